@@ -1,0 +1,76 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/lib';
+
+// Shared pieces of the browser tests: the stand-in server they run against
+// (started by the global setup) and a phone-sized touch browser.
+export const E2E_PORT = Number(process.env.LJ_E2E_PORT ?? 3199);
+export const BASE = `http://127.0.0.1:${E2E_PORT}`;
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const exe = findChromium();
+  if (!exe) throw new Error('chromium not found');
+  browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppOptions {
+  /** A token stored before the app starts (logged in). */
+  token?: string | null;
+  /** window.ljSimInit. */
+  simInit?: Record<string, unknown>;
+}
+
+export async function server(path: string, body?: unknown, method = 'POST'): Promise<any> {
+  const res = await fetch(BASE + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const resetServer = () => server('/__test/reset');
+export const requestLog = (): Promise<any[]> => server('/__test/log', undefined, 'GET');
+export const override = (o: Record<string, unknown>) => server('/__test/override', o);
+export async function loginToken(memberId = 1234): Promise<string> {
+  return (await server('/__test/session', { memberId })).token as string;
+}
+
+/** Opens the app at phone size; resolves once the first page is drawn. */
+export async function openApp(options: AppOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(
+    ({ token, simInit }) => {
+      if (simInit) (window as any).ljSimInit = simInit;
+      if (token != null && !sessionStorage.getItem('lj.e2e.seeded')) {
+        localStorage.setItem('lj.secure.token', token);
+        sessionStorage.setItem('lj.e2e.seeded', '1');
+      }
+    },
+    { token: options.token ?? null, simInit: options.simInit ?? null },
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('[page error]', e.message));
+  await page.goto(BASE + '/index.html');
+  await page.waitForFunction(() => !!(window as any).ljSim);
+  return { context, page };
+}

@@ -1,0 +1,53 @@
+import type { Api, ServerContext } from '../app';
+import { withMember } from '../app';
+import { ok } from '../envelope';
+import { newToken } from '../state';
+
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((x) => parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d) return d;
+  }
+  return 0;
+}
+
+// Start-up endpoints of the app shell.
+export function registerShell(api: Api, ctx: ServerContext): void {
+  api.get('/qiniuToken', (c) =>
+    c.json(ok({ token: 'upload-' + newToken().slice(0, 16), domain: 'https://img.example.com' })),
+  );
+
+  api.get('/checkVersion', (c) => {
+    const version = c.req.query('version') ?? '';
+    const { latest, tips, url } = ctx.state().version;
+    const update = compareVersions(latest, version) > 0;
+    return c.json(ok({ update, tips: update ? tips : '', url: update ? url : '', version: latest }));
+  });
+
+  api.get(
+    '/checkTel',
+    withMember(ctx, (c, m) => c.json(ok(m.tel ? { tel: m.tel } : {}))),
+  );
+
+  api.get(
+    '/memberInfo',
+    withMember(ctx, (c, m) =>
+      c.json(
+        ok({
+          id: m.id,
+          tel: m.tel,
+          member_name: m.member_name,
+          member_head: m.member_head,
+          sum_litre: m.sum_litre,
+          oil_integral: m.oil_integral,
+          shop_integral: m.shop_integral,
+          sex: m.sex,
+          birthday: m.birthday,
+        }),
+      ),
+    ),
+  );
+
+}

@@ -1,0 +1,153 @@
+import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import type { NavigatorState, Route } from './navigator';
+import './navigator.css';
+
+interface RouteScope {
+  nav: NavigatorState;
+  route: Route;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+function useScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('not inside a navigator route');
+  return scope;
+}
+
+/** The navigator that holds the calling page. */
+export function useNav(): NavigatorState {
+  return useScope().nav;
+}
+
+/** Name and argument of the calling page's route. */
+export function useRoute(): Route {
+  return useScope().route;
+}
+
+/** True while the calling page is the top route. */
+export function useIsCurrent(): boolean {
+  return useScope().isCurrent;
+}
+
+/**
+ * A check for late work (replies, timers): true while the component is mounted
+ * and its route is still on the stack.
+ */
+export function useAlive(): () => boolean {
+  const scope = useContext(RouteContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const route = scope?.route;
+  return useMemo(() => () => mounted.current && (route ? route.alive : true), [route]);
+}
+
+/** Runs once when the component starts; the returned function runs when it closes. */
+export function useInitState(start: () => void | (() => void)): void {
+  const ref = useRef(start);
+  useEffect(() => ref.current(), []);
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => void; canPop: boolean }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('页面出错：' + (error instanceof Error ? error.message : String(error)));
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="lj-route-error" role="alert">
+        <p>页面出错了，请返回重试</p>
+        {this.props.canPop ? (
+          <button type="button" onClick={this.props.onBack}>
+            返回
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+}
+
+interface LayerProps {
+  nav: NavigatorState;
+  route: Route;
+  index: number;
+  covered: boolean;
+  isCurrent: boolean;
+  animate: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurrent, animate }: LayerProps) {
+  const scope = useMemo(() => ({ nav, route, isCurrent }), [nav, route, isCurrent]);
+  const content = useMemo(() => route.builder(), [route]);
+  const body = (
+    <RouteContext.Provider value={scope}>
+      <RouteErrorBoundary onBack={() => nav.removeRoute(route)} canPop={nav.canPop()}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+  const modal = route.modal;
+  if (!modal) {
+    return (
+      <div
+        className={'lj-page' + (covered ? ' lj-covered' : '') + (animate ? ' lj-page-in' : '')}
+        style={{ zIndex: index }}
+        aria-hidden={covered || undefined}
+        data-route={route.settings.name ?? ''}
+      >
+        {body}
+      </div>
+    );
+  }
+  return (
+    <div className={'lj-modal lj-modal-' + (modal.align ?? 'center')} style={{ zIndex: index }} data-route={route.settings.name ?? ''}>
+      <div
+        className="lj-barrier"
+        style={modal.barrierColor ? { background: modal.barrierColor } : undefined}
+        onClick={() => {
+          if (modal.barrierDismissible) nav.removeRoute(route);
+        }}
+      />
+      <div className="lj-modal-content">{body}</div>
+    </div>
+  );
+});
+
+/** Draws a navigator's stack: every route stays mounted, covered pages are hidden. */
+export function NavigatorView({ nav }: { nav: NavigatorState }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => nav.subscribe(redraw), [nav]);
+  const routes = nav.routes;
+  let lastPage = 0;
+  routes.forEach((r, i) => {
+    if (!r.modal) lastPage = i;
+  });
+  return (
+    <div className="lj-navigator">
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.key}
+          nav={nav}
+          route={route}
+          index={i}
+          covered={i < lastPage}
+          isCurrent={i === routes.length - 1}
+          animate={i > 0}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Config } from '../../config';
+import { readToken } from './token';
+
+export type Reply = Record<string, any>;
+export type RequestData = Record<string, unknown>;
+
+const TRANSPORT = 'lj-transport';
+
+function queryValue(v: unknown): string {
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** Query text: key=value pairs, a null value as the bare key, undefined left out. */
+export function serializeQuery(params: RequestData | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue;
+    const key = encodeURIComponent(k);
+    parts.push(v === null ? key : `${key}=${encodeURIComponent(queryValue(v))}`);
+  }
+  return parts.join('&');
+}
+
+function isPlainMap(v: unknown): v is RequestData {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof FormData);
+}
+
+function transportError(message: string, code: string, config: InternalAxiosRequestConfig, request?: XMLHttpRequest, response?: AxiosResponse): AxiosError {
+  const err = new AxiosError(message, code, config, request, response);
+  (err as any)[TRANSPORT] = true;
+  return err;
+}
+
+/**
+ * XHR transport with the client's two receive limits: the reply must begin
+ * within the receive time-out after the request is sent, and its body must
+ * then arrive in full within the receive time-out again.
+ */
+function xhrAdapter(receiveTimeout: number) {
+  return (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+    new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      const url = axios.getUri(config);
+      xhr.open((config.method ?? 'get').toUpperCase(), url, true);
+      const headers = AxiosHeaders.from(config.headers as any);
+      for (const [k, v] of Object.entries(headers.toJSON())) {
+        if (v == null) continue;
+        if (k.toLowerCase() === 'content-type' && config.data instanceof FormData) continue;
+        xhr.setRequestHeader(k, String(v));
+      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let done = false;
+      const finish = (fn: () => void) => {
+        if (done) return;
+        done = true;
+        if (timer) clearTimeout(timer);
+        fn();
+      };
+      const expire = (what: string) => () =>
+        finish(() => {
+          xhr.abort();
+          reject(transportError(`receive timeout: ${what} not received within ${receiveTimeout}ms`, AxiosError.ETIMEDOUT, config, xhr));
+        });
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED && !done) {
+          if (timer) clearTimeout(timer);
+          timer = setTimeout(expire('reply body'), receiveTimeout);
+        }
+      };
+      xhr.onload = () =>
+        finish(() => {
+          const status = xhr.status;
+          const contentType = xhr.getResponseHeader('content-type') ?? '';
+          const text = xhr.responseText;
+          const response: AxiosResponse = {
+            data: text,
+            status,
+            statusText: xhr.statusText,
+            headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+            config,
+            request: xhr,
+          };
+          if (status === 0) {
+            reject(transportError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+            return;
+          }
+          if (!(config.validateStatus ?? (() => true))(status)) {
+            reject(transportError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, xhr, response));
+            return;
+          }
+          if (/json/i.test(contentType) && text !== '') {
+            try {
+              response.data = JSON.parse(text);
+            } catch {
+              reject(transportError('reply is not valid JSON', AxiosError.ERR_BAD_RESPONSE, config, xhr, response));
+              return;
+            }
+          }
+          resolve(response);
+        });
+      xhr.onerror = () => finish(() => reject(transportError('Network Error', AxiosError.ERR_NETWORK, config, xhr)));
+      xhr.onabort = () => finish(() => reject(transportError('Request aborted', AxiosError.ECONNABORTED, config, xhr)));
+      timer = setTimeout(expire('reply'), receiveTimeout);
+      xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+    });
+}
+
+function describe(e: unknown): string {
+  if (e instanceof AxiosError) return `${e.code ?? ''} ${e.message}`.trim();
+  return e instanceof Error ? e.message : String(e);
+}
+
+// The shared server client; every instance uses the current _client.
+export class Http {
+  private static _config: Config | undefined;
+  private static _client: AxiosInstance | undefined;
+
+  private static get config(): Config {
+    if (!Http._config) Http._config = new Config();
+    return Http._config;
+  }
+
+  _initHttp(): void {
+    const config = Http.config;
+    const client = axios.create({
+      baseURL: config.baseUrl() ?? undefined,
+      adapter: xhrAdapter(config.receiveTimeout),
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      paramsSerializer: { serialize: (p) => serializeQuery(p as RequestData) },
+      transformRequest: [(d) => d],
+      transformResponse: [(d) => d],
+      maxRedirects: 5,
+    });
+    client.interceptors.request.use(async (req) => {
+      const token = await readToken();
+      if (token != null) req.headers.set('token', token);
+      return req;
+    });
+    client.interceptors.response.use(
+      (res) => res,
+      (err: unknown) => {
+        if ((err as any)?.[TRANSPORT]) {
+          console.log('请求失败拦截：' + describe(err));
+          Http.config.toast('服务器请求超时,请重试');
+        }
+        return Promise.reject(err);
+      },
+    );
+    Http._client = client;
+  }
+
+  private static client(): AxiosInstance {
+    if (!Http._client) new Http()._initHttp();
+    return Http._client!;
+  }
+
+  async get(url: string, data?: RequestData): Promise<Reply | null> {
+    if (data !== undefined && !isPlainMap(data)) throw new TypeError('get: data must be a map');
+    try {
+      const res = await Http.client().get(url, { params: data });
+      return res.data as Reply;
+    } catch (e) {
+      if (!(e as any)?.[TRANSPORT]) throw e;
+      console.log('get请求发生错误：' + describe(e));
+      return null;
+    }
+  }
+
+  async post(url: string, data?: RequestData | FormData): Promise<Reply | null> {
+    const isForm = data instanceof FormData;
+    if (data !== undefined && !isForm && !isPlainMap(data)) throw new TypeError('post: data must be a map or a form');
+    try {
+      const res = await Http.client().post(url, isForm ? data : JSON.stringify(data ?? {}), {
+        headers: isForm ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+      });
+      return res.data as Reply;
+    } catch (e) {
+      if (!(e as any)?.[TRANSPORT]) throw e;
+      console.log('post请求发生错误：' + describe(e));
+      return null;
+    }
+  }
+
+  /** For tests: forget the shared client so the next call builds a new one. */
+  static reset(): void {
+    Http._client = undefined;
+    Http._config = undefined;
+  }
+}
+
+let ioInstance: Http | undefined;
+
+export function io(): Http {
+  if (!ioInstance) {
+    ioInstance = new Http();
+    ioInstance._initHttp();
+  }
+  return ioInstance;
+}
+
+export function get(url: string, data?: RequestData): Promise<Reply | null> {
+  return io().get(url, data);
+}
+
+export function post(url: string, data?: RequestData | FormData): Promise<Reply | null> {
+  return io().post(url, data);
+}

@@ -1,0 +1,74 @@
+import { get } from '../http';
+import { ChangeNotifier } from './notifier';
+
+export type JsonMap = Record<string, any>;
+
+// The member's profile, current fuel card and last position; memory only.
+export class StateUser extends ChangeNotifier {
+  private _userJwt = '';
+  private _userInfo: JsonMap = {};
+  private _oidinfo: JsonMap = {};
+  private _coordinate: JsonMap = {};
+  private _coorstatus = 0;
+
+  get userInfo(): JsonMap {
+    return this._userInfo;
+  }
+
+  get oidinfo(): JsonMap {
+    return this._oidinfo;
+  }
+
+  get coordinate(): JsonMap {
+    return this._coordinate;
+  }
+
+  setUserJwt(token: string): void {
+    this._userJwt = token;
+    this.notifyListeners();
+  }
+
+  clearUserJwt(): void {
+    this._userJwt = '';
+    this.notifyListeners();
+  }
+
+  /** Fetches the profile from the server; returns before the reply. */
+  setUserInfo(): void {
+    void get('/memberInfo').then((res) => {
+      if (res && res.code === 0 && res.data && typeof res.data === 'object') {
+        this._userInfo = res.data as JsonMap;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  clearUserInfo(): void {
+    this._userInfo = {};
+    this.notifyListeners();
+  }
+
+  setoidInfo(info: JsonMap): void {
+    this._oidinfo = info;
+    this.notifyListeners();
+  }
+
+  setlonandlat(coordinate: JsonMap): void {
+    this._coordinate = coordinate;
+    this.notifyListeners();
+  }
+
+  setcoorstatus(status: number): void {
+    this._coorstatus = status;
+    this.notifyListeners();
+  }
+
+  /** For tests and diagnostics only. */
+  get debugJwtSet(): boolean {
+    return this._userJwt !== '';
+  }
+
+  get debugCoorstatus(): number {
+    return this._coorstatus;
+  }
+}

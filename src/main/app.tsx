@@ -1,0 +1,59 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorState, NavigatorView, attachBackKey, detachBackKey } from '../component/navigator';
+import { measureGrid, setGrid } from '../component/package/grid';
+import { setTaskTitle, transparentStatusBar } from '../platform/system';
+import { Routes } from '../routes';
+import { Navigation } from './navigation';
+
+let restart: (() => void) | null = null;
+
+/** Restarts the app view: a fresh stack whose home is a new Index. */
+export function restartApp(): void {
+  restart?.();
+}
+
+/** Holds the current MyApp; a restart replaces it with a new one. */
+export function AppRoot() {
+  const [generation, next] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    restart = next;
+    return () => {
+      restart = null;
+    };
+  }, []);
+  return <MyApp key={generation} />;
+}
+
+/** The app view: title, look, route table and a navigator whose home is Index. */
+export function MyApp() {
+  const [nav] = useState(() => new NavigatorState(() => Routes.getRoutes(), () => <Index />));
+  useEffect(() => {
+    attachBackKey(nav);
+    return () => {
+      detachBackKey(nav);
+      nav.dispose();
+    };
+  }, [nav]);
+  transparentStatusBar();
+  setTaskTitle('岚捷app');
+  return (
+    <ConfigProvider locale={enUS}>
+      <div className="lj-app">
+        <NavigatorView nav={nav} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The home view: refreshes the layout grid, then shows the tab container. */
+export function Index() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', redraw);
+    return () => window.removeEventListener('resize', redraw);
+  }, []);
+  setGrid(measureGrid());
+  return <Navigation />;
+}

@@ -1,0 +1,104 @@
+import { Suspense, lazy, useReducer, useRef, useState, type ComponentType } from 'react';
+import { TabBar } from 'antd-mobile';
+import { Config, col, px, sp } from '../config';
+import { useAlive, useInitState, useNav } from '../component/navigator';
+import { bus } from '../component/package/bus';
+import { currentGrid } from '../component/package/grid';
+import { createWeChatClient, type WeChatClient } from '../platform/wechat';
+import { settings } from '../settings';
+import { checklogin, getVersion, type ContainerHandle } from './startup';
+import './navigation.css';
+
+const Home = lazy(() => import('../page/home'));
+const Shop = lazy(() => import('../page/shop'));
+const Kpay = lazy(() => import('../page/kpay'));
+const Cart = lazy(() => import('../page/cart'));
+const My = lazy(() => import('../page/my'));
+
+const titles = ['首页', '商城', '', '二手车', '我的'];
+
+const icons: [string, string][] = [
+  ['images/bottomIcon/icon1.png', 'images/bottomIcon/selectIcon1.png'],
+  ['images/bottomIcon/icon2.png', 'images/bottomIcon/selectIcon2.png'],
+  ['images/bottomIcon/witch.png', 'images/bottomIcon/selectIcon2.png'],
+  ['images/bottomIcon/icon4.png', 'images/bottomIcon/selectIcon4.png'],
+  ['images/bottomIcon/icon5.png', 'images/bottomIcon/selectIcon5.png'],
+];
+
+const asset = (name: string) => import.meta.env.BASE_URL + name;
+
+function getTabImage(name: string) {
+  return <img src={asset(name)} alt="" style={{ height: px(50), objectFit: 'cover' }} draggable={false} />;
+}
+
+interface NnavigationState {
+  wechat: WeChatClient;
+  config: Config;
+}
+
+/** The tab container: five pages side by side behind the bottom bar. */
+export function Navigation() {
+  const nav = useNav();
+  const alive = useAlive();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [state] = useState<NnavigationState>(() => {
+    const wechat = createWeChatClient();
+    void wechat.register(settings.wechatAppId, settings.universalLink);
+    return { wechat, config: new Config() };
+  });
+  const select = useRef((i: number) => {
+    setCurrentIndex(i);
+    redraw();
+  }).current;
+
+  useInitState(() => {
+    const container: ContainerHandle = { nav, onStack: alive, redraw };
+    state.config.qiniu();
+    getVersion(container);
+    checklogin(container);
+    const onUsedCar = () => select(3);
+    bus.on('userdcar', onUsedCar);
+    return () => bus.off('userdcar', onUsedCar);
+  });
+
+  // initData: a new view object for each slot on every build.
+  const pages: ComponentType[] = [Home, Shop, Kpay, Cart, My];
+  const getTabIcon = (i: number) => getTabImage(icons[i][i === currentIndex ? 1 : 0]);
+  const getTabTitle = (i: number) => (
+    <span style={{ fontSize: sp(26), color: i === currentIndex ? '#32383E' : '#909399' }}>{titles[i]}</span>
+  );
+
+  return (
+    <div className="lj-tabs">
+      <div className="lj-tabs-body">
+        {pages.map((Page, i) => (
+          <div key={i} className={'lj-tab-slot' + (i === currentIndex ? '' : ' lj-tab-hidden')} data-slot={i}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </div>
+        ))}
+      </div>
+      <TabBar className="lj-tabbar" activeKey={String(currentIndex)} onChange={(k) => select(Number(k))} safeArea>
+        {titles.map((_, i) => (
+          <TabBar.Item key={String(i)} icon={getTabIcon(i)} title={i === 2 ? '' : getTabTitle(i)} />
+        ))}
+      </TabBar>
+      <button
+        type="button"
+        className="lj-float-button"
+        aria-label="加油支付"
+        onClick={() => select(2)}
+        style={{
+          width: px(120),
+          height: px(120),
+          bottom: px(30) + currentGrid().bottomInset,
+          background: col('06c66e'),
+        }}
+      >
+        <img src={asset('images/bottomIcon/selectIcon3.png')} alt="" style={{ height: px(60), marginLeft: px(5), objectFit: 'cover' }} draggable={false} />
+      </button>
+    </div>
+  );
+}

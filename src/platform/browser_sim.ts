@@ -1,0 +1,20 @@
+import { pressBack, rootNavigator } from '../component/navigator';
+import { installSim } from './sim';
+// Loaded for their simulated parts of window.ljSim.
+import './launcher';
+import './picker';
+import './push';
+import './scanner';
+import './wechat';
+
+/** Installs window.ljSim; only in a browser, never in the native app. */
+export function installBrowserSim(): void {
+  installSim({
+    open(name: string, argument?: unknown) {
+      return rootNavigator()?.pushNamed(name, argument);
+    },
+    back(): boolean {
+      return pressBack();
+    },
+  });
+}

@@ -1,0 +1,64 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './native';
+import { registerSim } from './sim';
+
+// QR capture: a view that captures codes and can be paused and resumed.
+export interface QrCapture {
+  pause(): void;
+  resume(): void;
+  stop(): void;
+}
+
+type CaptureCallback = (text: string) => void;
+
+let active: { cb: CaptureCallback; paused: boolean } | null = null;
+
+export const scannerSim = {
+  scan(text: string): boolean {
+    if (!active || active.paused) return false;
+    active.cb(text);
+    return true;
+  },
+  get active(): boolean {
+    return !!active && !active.paused;
+  },
+};
+
+registerSim('scanner', scannerSim);
+
+interface NativeScanner {
+  start(): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  addListener(event: 'capture', cb: (d: { text: string }) => void): Promise<{ remove: () => Promise<void> }>;
+}
+
+const NativeScanner = registerPlugin<NativeScanner>('LjQrScanner');
+
+export function startCapture(onCapture: CaptureCallback): QrCapture {
+  const entry = { cb: onCapture, paused: false };
+  active = entry;
+  let remove: (() => Promise<void>) | null = null;
+  if (isNative()) {
+    void NativeScanner.addListener('capture', (d) => !entry.paused && entry.cb(d.text)).then((h) => (remove = h.remove));
+    void NativeScanner.start();
+  }
+  return {
+    pause() {
+      entry.paused = true;
+      if (isNative()) void NativeScanner.pause();
+    },
+    resume() {
+      entry.paused = false;
+      if (isNative()) void NativeScanner.resume();
+    },
+    stop() {
+      if (active === entry) active = null;
+      if (isNative()) {
+        void NativeScanner.stop();
+        void remove?.();
+      }
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './native';
+import { registerSim } from './sim';
+import { simInit } from './sim_state';
+
+// WeChat Open SDK. WeChat answers on one channel: only the most recently
+// created client receives authorisation and mini-program answers.
+export interface AuthResponse {
+  errCode: number;
+  code?: string | null;
+  state?: string | null;
+}
+
+export interface MiniProgramResponse {
+  errCode?: number;
+  extMsg: string | null;
+}
+
+export interface WeChatClient {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(scope: string, state: string): Promise<void>;
+  launchMiniProgram(username: string, path: string): Promise<void>;
+  onAuthResponse(listener: (r: AuthResponse) => void): () => void;
+  onMiniProgramResponse(listener: (r: MiniProgramResponse) => void): () => void;
+}
+
+type Listeners = { auth: Set<(r: AuthResponse) => void>; mini: Set<(r: MiniProgramResponse) => void> };
+
+let newest: { id: number; listeners: Listeners } | null = null;
+let nextId = 1;
+
+/** Delivers an answer from WeChat to the newest client only. */
+export function deliverAuth(r: AuthResponse): void {
+  if (newest) for (const l of [...newest.listeners.auth]) l(r);
+}
+
+export function deliverMiniProgram(r: MiniProgramResponse): void {
+  if (newest) for (const l of [...newest.listeners.mini]) l(r);
+}
+
+interface NativeWechat {
+  register(o: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  sendAuth(o: { scope: string; state: string }): Promise<void>;
+  launchMiniProgram(o: { username: string; path: string }): Promise<void>;
+  addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
+}
+
+const NativeWechat = registerPlugin<NativeWechat>('LjWechat');
+let nativeHooked = false;
+
+function hookNative(): void {
+  if (nativeHooked) return;
+  nativeHooked = true;
+  void NativeWechat.addListener('authResponse', (d) => deliverAuth(d as AuthResponse));
+  void NativeWechat.addListener('miniProgramResponse', (d) => deliverMiniProgram(d as MiniProgramResponse));
+}
+
+export interface WeChatSimLaunch {
+  username: string;
+  path: string;
+}
+
+export const wechatSim = {
+  installed: simInit().wechatInstalled ?? true,
+  nextAuth: null as AuthResponse | null,
+  nextExtMsg: null as string | null,
+  launches: [] as WeChatSimLaunch[],
+  registrations: [] as { appId: string; universalLink: string; client: number }[],
+  authRequests: [] as { scope: string; state: string; client: number }[],
+  /** Shows the simulated mini-program when no answer is preset; set by the UI layer. */
+  miniProgram: null as null | ((launch: WeChatSimLaunch) => Promise<string | null>),
+  /** The id of the newest client. */
+  get newestClient(): number {
+    return newest?.id ?? 0;
+  },
+};
+
+registerSim('wechat', wechatSim);
+
+export function createWeChatClient(): WeChatClient {
+  const listeners: Listeners = { auth: new Set(), mini: new Set() };
+  const self = { id: nextId++, listeners };
+  newest = self;
+  const native = isNative();
+  if (native) hookNative();
+  return {
+    async register(appId, universalLink) {
+      if (native) return (await NativeWechat.register({ appId, universalLink })).value;
+      wechatSim.registrations.push({ appId, universalLink, client: self.id });
+      return true;
+    },
+    async isInstalled() {
+      if (native) return (await NativeWechat.isInstalled()).value;
+      return wechatSim.installed;
+    },
+    async sendAuth(scope, state) {
+      if (native) return NativeWechat.sendAuth({ scope, state });
+      wechatSim.authRequests.push({ scope, state, client: self.id });
+      const answer = wechatSim.nextAuth ?? { errCode: -2, code: null };
+      wechatSim.nextAuth = null;
+      setTimeout(() => deliverAuth({ state, ...answer }), 0);
+    },
+    async launchMiniProgram(username, path) {
+      if (native) return NativeWechat.launchMiniProgram({ username, path });
+      const launch = { username, path };
+      wechatSim.launches.push(launch);
+      if (wechatSim.nextExtMsg != null) {
+        const extMsg = wechatSim.nextExtMsg;
+        wechatSim.nextExtMsg = null;
+        setTimeout(() => deliverMiniProgram({ errCode: 0, extMsg }), 0);
+        return;
+      }
+      const show = wechatSim.miniProgram;
+      if (show) void show(launch).then((extMsg) => deliverMiniProgram({ errCode: 0, extMsg }));
+    },
+    onAuthResponse(listener) {
+      listeners.auth.add(listener);
+      return () => listeners.auth.delete(listener);
+    },
+    onMiniProgramResponse(listener) {
+      listeners.mini.add(listener);
+      return () => listeners.mini.delete(listener);
+    },
+  };
+}

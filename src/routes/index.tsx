@@ -1,0 +1,42 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteTable } from '../component/navigator';
+import { Index } from '../main/app';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+const lazyPages = new Map<Loader, ComponentType>();
+
+// Each page loads with its route: the component is made once per loader.
+function page(load: Loader) {
+  let Page = lazyPages.get(load);
+  if (!Page) {
+    Page = lazy(load);
+    lazyPages.set(load, Page);
+  }
+  const P = Page;
+  return () => <P />;
+}
+
+const entries: Record<string, Loader | 'index'> = {
+  index: 'index',
+  kpay: () => import('../page/kpay'),
+  My: () => import('../page/my'),
+};
+
+// The table of named routes; a new map on every call, always the same entries.
+export class Routes {
+  private constructor() {}
+
+  static getRoutes(_context?: unknown): RouteTable {
+    const table: RouteTable = {};
+    for (const [name, load] of Object.entries(entries)) {
+      table[name] = load === 'index' ? () => <Index /> : page(load);
+    }
+    return table;
+  }
+
+  /** The names in the table, in table order. */
+  static names(): string[] {
+    return Object.keys(entries);
+  }
+}

@@ -1,0 +1,24 @@
+// Settings per deployment, supplied at build time (see README, "Configuration").
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback = ''): string {
+  return value == null || value === '' ? fallback : value;
+}
+
+export const settings = {
+  env: setting(env.VITE_LJ_ENV, 'development'),
+  envUrls: {
+    iptest: setting(env.VITE_LJ_URL_IPTEST, 'http://127.0.0.1:3100/api'),
+    development: setting(env.VITE_LJ_URL_DEVELOPMENT),
+    production: setting(env.VITE_LJ_URL_PRODUCTION),
+  } as Record<string, string>,
+  wechatAppId: setting(env.VITE_LJ_WECHAT_APPID),
+  wechatSecret: setting(env.VITE_LJ_WECHAT_SECRET),
+  universalLink: setting(env.VITE_LJ_UNIVERSAL_LINK),
+  miniProgramId: setting(env.VITE_LJ_MINIPROGRAM_ID),
+  pushAppKey: setting(env.VITE_LJ_PUSH_KEY),
+  pushProduction: false,
+  pushDebug: true,
+  locationKey: setting(env.VITE_LJ_LOCATION_KEY),
+  webHost: setting(env.VITE_LJ_WEB_HOST),
+};

@@ -31,7 +31,7 @@ export function buildIptest(outDir: string, apiBase: string): void {
 }
 
 export function startServer(port: number, staticDir?: string): ChildProcess {
-  return spawn('npx', ['tsx', 'server/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, LJ_PORT: String(port), ...(staticDir ? { LJ_STATIC: staticDir } : {}) },

@@ -1,0 +1,29 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, loginToken, openApp, resetServer } from './harness';
+
+describe('tab container', () => {
+  beforeEach(async () => {
+    await resetServer();
+  });
+  afterAll(closeBrowser);
+
+  it('switches slots, keeps each page alive and opens the station page from the centre button', async () => {
+    const { context, page } = await openApp({ token: await loginToken() });
+    const slot = (i: number) => page.locator(`[data-slot="${i}"]`);
+    await expect.poll(() => slot(0).isVisible()).toBe(true);
+    // Mark the mall page's node: a page that is built anew would lose it.
+    await page.getByText('商城', { exact: true }).last().tap();
+    await expect.poll(() => slot(1).isVisible()).toBe(true);
+    await slot(1).evaluate((el) => ((el.firstElementChild as any).__kept = true));
+    await page.getByText('我的', { exact: true }).last().tap();
+    await expect.poll(() => slot(4).isVisible()).toBe(true);
+    expect(await slot(1).isVisible()).toBe(false);
+    await page.getByText('商城', { exact: true }).last().tap();
+    await expect.poll(() => slot(1).isVisible()).toBe(true);
+    expect(await slot(1).evaluate((el) => (el.firstElementChild as any).__kept)).toBe(true);
+
+    await page.getByRole('button', { name: '加油支付' }).tap();
+    await expect.poll(() => slot(2).isVisible()).toBe(true);
+    await context.close();
+  });
+});

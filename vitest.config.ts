@@ -1,4 +1,7 @@
 import { defineConfig } from 'vitest/config';
+
+// The members' time zone.
+process.env.TZ = 'Asia/Shanghai';
 import react from '@vitejs/plugin-react';
 
 // Unit and component tests.

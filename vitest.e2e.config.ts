@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// The members' time zone.
+process.env.TZ = 'Asia/Shanghai';
+
 // Browser tests: the built app against the stand-in server, one file at a time.
 export default defineConfig({
   test: {

@@ -10,8 +10,8 @@ import './wechat';
 /** Installs window.ljSim; only in a browser, never in the native app. */
 export function installBrowserSim(): void {
   installSim({
-    open(name: string, argument?: unknown) {
-      return rootNavigator()?.pushNamed(name, argument);
+    open(name: string, argument?: unknown): void {
+      void rootNavigator()?.pushNamed(name, argument);
     },
     back(): boolean {
       return pressBack();

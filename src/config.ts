@@ -2,15 +2,15 @@ import { createElement, type ReactElement } from 'react';
 import { Toast } from 'antd-mobile';
 import { currentGrid } from './component/package/grid';
 import { provide as provideState } from './component/package/provide';
-import { get } from './component/package/http';
+import { get } from './component/package/request';
 import { rootNavigator, type NavigatorHandle } from './component/navigator';
 import { openStore } from './platform/storage';
 import { settings } from './settings';
 import { WaitDialog } from './component/view/wait_dialog';
 import { ConfirmDialog } from './component/view/confirm_dialog';
 
-export { get, post, io } from './component/package/http';
-export type { Reply } from './component/package/http';
+export { get, post, io } from './component/package/request';
+export type { Reply, RequestData } from './component/package/request';
 
 /** A page's handle on the app: the navigator it stands on. */
 export type BuildContext = NavigatorHandle | null | undefined;

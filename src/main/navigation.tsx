@@ -1,4 +1,4 @@
-import { Suspense, lazy, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Config, col, px, sp } from '../config';
 import { useAlive, useInitState, useNav } from '../component/navigator';
@@ -61,6 +61,11 @@ export function Navigation() {
     bus.on('userdcar', onUsedCar);
     return () => bus.off('userdcar', onUsedCar);
   });
+
+  useEffect(() => {
+    // Start-up benchmark marker: the container's first frame.
+    requestAnimationFrame(() => performance.mark('lj-first-draw'));
+  }, []);
 
   // initData: a new view object for each slot on every build.
   const pages: ComponentType[] = [Home, Shop, Kpay, Cart, My];

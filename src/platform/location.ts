@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './native';
+import { isNative, nativePlugin } from './native';
 
 // One location fix (Baidu location SDK natively, the browser's geolocation here).
 export interface LocationFix {
@@ -14,10 +13,10 @@ interface NativeLocation {
   getLocation(): Promise<LocationFix>;
 }
 
-const NativeLocation = registerPlugin<NativeLocation>('LjBaiduLocation');
+const nativeLocation = nativePlugin<NativeLocation>('LjBaiduLocation');
 
 export async function setLocationKey(key: string): Promise<void> {
-  if (isNative()) await NativeLocation.setKey({ key });
+  if (isNative()) await (await nativeLocation()).setKey({ key });
 }
 
 /** Asks for the location permission where the platform needs it. */
@@ -31,7 +30,7 @@ export async function requestLocationPermission(): Promise<boolean> {
 }
 
 export async function getLocation(): Promise<LocationFix> {
-  if (isNative()) return NativeLocation.getLocation();
+  if (isNative()) return (await nativeLocation()).getLocation();
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       resolve({ errorCode: 62, latitude: null, longitude: null, locationDetail: '无法定位' });

@@ -1,13 +1,28 @@
-import { Capacitor } from '@capacitor/core';
+// The native shell injects window.Capacitor before the app loads; reading it
+// keeps @capacitor/core out of the browser's first bundle.
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
 
-// True inside the packaged Android/iOS app, false in a browser.
+function capacitor(): CapacitorGlobal | undefined {
+  return typeof window === 'undefined' ? undefined : ((window as any).Capacitor as CapacitorGlobal | undefined);
+}
+
+/** True inside the packaged Android/iOS app, false in a browser. */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  return capacitor()?.isNativePlatform?.() === true;
 }
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
 export function nativePlatform(): PlatformName {
-  const p = Capacitor.getPlatform();
+  const p = capacitor()?.getPlatform?.();
   return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+/** A native plugin of our own, registered by name; loaded only in the native app. */
+export function nativePlugin<T>(name: string): () => Promise<T> {
+  let plugin: Promise<T> | null = null;
+  return () => (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<T>(name)));
 }

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './native';
+import { isNative, nativePlugin } from './native';
 import { registerSim } from './sim';
 
 // QR capture: a view that captures codes and can be paused and resumed.
@@ -34,29 +33,31 @@ interface NativeScanner {
   addListener(event: 'capture', cb: (d: { text: string }) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
-const NativeScanner = registerPlugin<NativeScanner>('LjQrScanner');
+const nativeScanner = nativePlugin<NativeScanner>('LjQrScanner');
 
 export function startCapture(onCapture: CaptureCallback): QrCapture {
   const entry = { cb: onCapture, paused: false };
   active = entry;
   let remove: (() => Promise<void>) | null = null;
   if (isNative()) {
-    void NativeScanner.addListener('capture', (d) => !entry.paused && entry.cb(d.text)).then((h) => (remove = h.remove));
-    void NativeScanner.start();
+    void nativeScanner().then(async (scanner) => {
+      remove = (await scanner.addListener('capture', (d) => !entry.paused && entry.cb(d.text))).remove;
+      await scanner.start();
+    });
   }
   return {
     pause() {
       entry.paused = true;
-      if (isNative()) void NativeScanner.pause();
+      if (isNative()) void nativeScanner().then((s) => s.pause());
     },
     resume() {
       entry.paused = false;
-      if (isNative()) void NativeScanner.resume();
+      if (isNative()) void nativeScanner().then((s) => s.resume());
     },
     stop() {
       if (active === entry) active = null;
       if (isNative()) {
-        void NativeScanner.stop();
+        void nativeScanner().then((s) => s.stop());
         void remove?.();
       }
     },

@@ -52,8 +52,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-let toast: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.fn>;
+let log: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   seen.length = 0;

@@ -1,4 +1,4 @@
-import { get } from '../http';
+import { get } from '../request';
 import { ChangeNotifier } from './notifier';
 
 export type JsonMap = Record<string, any>;

@@ -7,7 +7,7 @@ import { findChromium, root, run } from './lib';
 
 // npm run bench: start-up cost of the app against an empty React + antd-mobile
 // page, in headless chromium at phone size with the CPU slowed 4×.
-const RUNS = 5;
+const RUNS = 7;
 const exe = findChromium();
 if (!exe) {
   console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
@@ -71,14 +71,17 @@ async function measure(path: string): Promise<Sample> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function series(path: string): Promise<Sample> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await measure(path));
-  return { ms: median(samples.map((s) => s.ms)), jsGzip: samples[0].jsGzip, cssGzip: samples[0].cssGzip };
-}
+const summary = (samples: Sample[]): Sample => ({ ms: median(samples.map((s) => s.ms)), jsGzip: samples[0].jsGzip, cssGzip: samples[0].cssGzip });
 
-const app = await series('app/index.html');
-const baseline = await series('baseline/baseline.html');
+// Alternate the two pages so that a busy moment of the machine hits both.
+const appRuns: Sample[] = [];
+const baseRuns: Sample[] = [];
+for (let i = 0; i < RUNS; i++) {
+  appRuns.push(await measure('app/index.html'));
+  baseRuns.push(await measure('baseline/baseline.html'));
+}
+const app = summary(appRuns);
+const baseline = summary(baseRuns);
 await browser.close();
 server.close();
 

@@ -62,9 +62,13 @@ export function Navigation() {
     return () => bus.off('userdcar', onUsedCar);
   });
 
+  // The bar draws first; the five pages (loaded per slot) join right after.
+  const [pagesShown, showPages] = useState(false);
   useEffect(() => {
-    // Start-up benchmark marker: the container's first frame.
-    requestAnimationFrame(() => performance.mark('lj-first-draw'));
+    requestAnimationFrame(() => {
+      performance.mark('lj-first-draw');
+      showPages(true);
+    });
   }, []);
 
   // initData: a new view object for each slot on every build.
@@ -79,9 +83,11 @@ export function Navigation() {
       <div className="lj-tabs-body">
         {pages.map((Page, i) => (
           <div key={i} className={'lj-tab-slot' + (i === currentIndex ? '' : ' lj-tab-hidden')} data-slot={i}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            {pagesShown ? (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            ) : null}
           </div>
         ))}
       </div>

@@ -5,11 +5,12 @@ export type JsonMap = Record<string, any>;
 
 // The member's profile, current fuel card and last position; memory only.
 export class StateUser extends ChangeNotifier {
-  private _userJwt = '';
+  // Set but read by nobody; the request header reads the credential store.
+  protected _userJwt = '';
   private _userInfo: JsonMap = {};
   private _oidinfo: JsonMap = {};
   private _coordinate: JsonMap = {};
-  private _coorstatus = 0;
+  protected _coorstatus = 0;
 
   get userInfo(): JsonMap {
     return this._userInfo;
@@ -61,14 +62,5 @@ export class StateUser extends ChangeNotifier {
   setcoorstatus(status: number): void {
     this._coorstatus = status;
     this.notifyListeners();
-  }
-
-  /** For tests and diagnostics only. */
-  get debugJwtSet(): boolean {
-    return this._userJwt !== '';
-  }
-
-  get debugCoorstatus(): number {
-    return this._coorstatus;
   }
 }

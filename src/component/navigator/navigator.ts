@@ -19,6 +19,10 @@ export interface ModalOptions {
   barrierColor?: string;
   /** Where the content sits: centred (dialogs) or at the bottom (sheets). */
   align?: 'center' | 'bottom';
+  /** Accessibility label of the dimmed background. */
+  barrierLabel?: string;
+  /** When set, a removed route stays drawn this many ms, sliding or fading out. */
+  exitDuration?: number;
 }
 
 export interface Route {

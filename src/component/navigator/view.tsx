@@ -87,9 +87,10 @@ interface LayerProps {
   covered: boolean;
   isCurrent: boolean;
   animate: boolean;
+  leaving?: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurrent, animate }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurrent, animate, leaving }: LayerProps) {
   const scope = useMemo(() => ({ nav, route, isCurrent }), [nav, route, isCurrent]);
   const content = useMemo(() => route.builder(), [route]);
   const body = (
@@ -112,10 +113,17 @@ const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurr
       </div>
     );
   }
+  const exit = leaving ? { '--lj-exit': `${modal.exitDuration ?? 0}ms` } : null;
   return (
-    <div className={'lj-modal lj-modal-' + (modal.align ?? 'center')} style={{ zIndex: index }} data-route={route.settings.name ?? ''}>
+    <div
+      className={'lj-modal lj-modal-' + (modal.align ?? 'center') + (leaving ? ' lj-leaving' : '')}
+      style={{ zIndex: index, ...exit }}
+      aria-hidden={leaving || undefined}
+      data-route={route.settings.name ?? ''}
+    >
       <div
         className="lj-barrier"
+        aria-label={modal.barrierLabel}
         style={modal.barrierColor ? { background: modal.barrierColor } : undefined}
         onClick={() => {
           if (modal.barrierDismissible) nav.removeRoute(route);
@@ -129,7 +137,34 @@ const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurr
 /** Draws a navigator's stack: every route stays mounted, covered pages are hidden. */
 export function NavigatorView({ nav }: { nav: NavigatorState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => nav.subscribe(redraw), [nav]);
+  // Removed routes that asked for an exit animation, drawn until it ends.
+  const leaving = useRef(new Map<number, { route: Route; index: number }>());
+  useEffect(() => {
+    const gone = leaving.current;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let shown = [...nav.routes];
+    const unsubscribe = nav.subscribe(() => {
+      const now = nav.routes;
+      shown.forEach((route, index) => {
+        const ms = route.modal?.exitDuration;
+        if (!ms || now.includes(route)) return;
+        gone.set(route.key, { route, index });
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          gone.delete(route.key);
+          redraw();
+        }, ms);
+        timers.add(timer);
+      });
+      shown = [...now];
+      redraw();
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+      gone.clear();
+    };
+  }, [nav]);
   const routes = nav.routes;
   let lastPage = 0;
   routes.forEach((r, i) => {
@@ -137,17 +172,23 @@ export function NavigatorView({ nav }: { nav: NavigatorState }) {
   });
   return (
     <div className="lj-navigator">
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.key}
-          nav={nav}
-          route={route}
-          index={i}
-          covered={i < lastPage}
-          isCurrent={i === routes.length - 1}
-          animate={i > 0}
-        />
-      ))}
+      {[
+        ...routes.map((route, i) => (
+          <RouteLayer
+            key={route.key}
+            nav={nav}
+            route={route}
+            index={i}
+            covered={i < lastPage}
+            isCurrent={i === routes.length - 1}
+            animate={i > 0}
+          />
+        )),
+        // One list with the live routes, so a closing route keeps its content.
+        ...[...leaving.current.values()].map(({ route, index }) => (
+          <RouteLayer key={route.key} nav={nav} route={route} index={index} covered={false} isCurrent={false} animate={false} leaving />
+        )),
+      ]}
     </div>
   );
 }

@@ -1,0 +1,112 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { BASE, closeBrowser, launch } from './harness';
+
+// The shared controls on their test-only page, worked by touch at phone size.
+let context: BrowserContext;
+let page: Page;
+let cdp: CDPSession;
+
+beforeEach(async () => {
+  const b = await launch();
+  context = await b.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  page = await context.newPage();
+  page.on('pageerror', (e) => console.log('[page error]', e.message));
+  cdp = await context.newCDPSession(page);
+  await page.goto(BASE + '/test-entries/controls.html');
+  await page.waitForSelector('.lj-slide-row');
+});
+afterEach(async () => {
+  await context.close();
+});
+afterAll(closeBrowser);
+
+const log = () => page.evaluate(() => (window as any).ljLog as unknown[][]);
+
+/**
+ * One finger along `points`, `stepMs` apart; it rests `restMs` before lifting.
+ * The events carry those times, so the release speed does not depend on the machine's load.
+ */
+async function touchDrag(points: [number, number][], stepMs: number, restMs: number) {
+  const at = ([x, y]: [number, number]) => [{ x, y }];
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]), timestamp: time });
+  for (const p of points.slice(1)) {
+    await page.waitForTimeout(stepMs);
+    time += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p), timestamp: time });
+  }
+  if (restMs) await page.waitForTimeout(restMs);
+  time += (restMs || 1) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
+}
+
+const line = (from: [number, number], to: [number, number], steps: number): [number, number][] =>
+  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+
+const offset = (row: number) => page.locator('.lj-slide-content').nth(row).getAttribute('data-offset').then(Number);
+
+async function centre(selector: string, nth = 0): Promise<[number, number]> {
+  const box = (await page.locator(selector).nth(nth).boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+describe('shared controls by touch', () => {
+  it('slide row: a slow push past half opens, a short one slides back, a flick opens, touching another row closes it', async () => {
+    const [x, y] = await centre('.address', 0);
+    const slowOpen = () => touchDrag(line([x + 100, y], [x + 30, y], 14), 16, 120);
+    // 18 px of touch slop, then 50 px with the finger: more than half of 80.
+    await slowOpen();
+    await expect.poll(() => offset(0)).toBe(-80);
+    await page.waitForTimeout(50);
+    const [bx, by] = await centre('.del', 0);
+    await page.touchscreen.tap(bx, by);
+    await expect.poll(() => offset(0)).toBe(0);
+    expect(await log()).toEqual([['delete', 0]]);
+
+    await slowOpen();
+    await expect.poll(() => offset(0)).toBe(-80);
+    const [x1, y1] = await centre('.address', 1);
+    // 22 px after the slop, finger at rest: slides back; and the open row closes.
+    await touchDrag(line([x1 + 100, y1], [x1 + 60, y1], 8), 16, 120);
+    await expect.poll(() => offset(0)).toBe(0);
+    await expect.poll(() => offset(1)).toBe(0);
+
+    // The same 22 px as a flick opens.
+    await touchDrag(line([x1 + 100, y1], [x1 + 60, y1], 4), 8, 0);
+    await expect.poll(() => offset(1)).toBe(-80);
+  });
+
+  it('list picker: turning the wheel by touch and confirming returns that row; a tap outside returns nothing', async () => {
+    await page.tap('#open-list');
+    await page.waitForSelector('.lj-data-picker .lj-wheel');
+    await page.waitForTimeout(250);
+    const [x, y] = await centre('.lj-data-picker .lj-wheel');
+    await touchDrag(line([x, y + 60], [x, y + 60 - 3 * 36], 10), 16, 150);
+    await expect.poll(() => page.locator('.lj-data-picker .lj-wheel').getAttribute('data-selected')).toBe('3');
+    await page.waitForTimeout(300);
+    await page.tap('.lj-picker-done');
+    await expect.poll(() => page.locator('.lj-data-picker').count()).toBe(0);
+    expect(await log()).toEqual([['confirm', { id: 14, station_name: '岚捷四站' }]]);
+
+    await page.tap('#open-list');
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(180, 100);
+    await expect.poll(() => page.locator('.lj-data-picker').count()).toBe(0);
+    expect(await log()).toHaveLength(1);
+  });
+
+  it('region picker: turning the province wheel by touch moves city and area along', async () => {
+    await page.tap('#open-region');
+    await page.waitForSelector('.lj-location-picker .lj-wheel');
+    await page.waitForTimeout(250);
+    const [x, y] = await centre('.lj-location-picker .lj-wheel', 0);
+    await touchDrag(line([x, y + 40], [x, y], 6), 16, 150);
+    await page.waitForTimeout(400);
+    await page.tap('.lj-picker-done');
+    expect(await log()).toEqual([
+      ['changed', '江苏', '南京市', '玄武区'],
+      ['confirm', '江苏', '南京市', '玄武区'],
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorState, NavigatorView, attachBackKey, useNav } from '../../src/component/navigator';
+import { DataPicker } from '../../src/component/view/selector';
+import { GlobalKey, SlideButton, type SlideButtonState } from '../../src/component/view/spreadspack';
+import { StaticRatingBar } from '../../src/component/view/star';
+import { LocationPicker } from '../../src/page/my/component/city/location_picker';
+import '../../src/main/global.css';
+
+// Test-only page: each shared control placed on an app-like page, with what
+// the controls report written to window.ljLog.
+declare global {
+  interface Window {
+    ljLog: unknown[];
+  }
+}
+window.ljLog = [];
+const log = (...entry: unknown[]) => window.ljLog.push(entry);
+
+const stations = [
+  { id: 11, station_name: '岚捷一站' },
+  { id: 12, station_name: '岚捷二站' },
+  { id: 13, station_name: '岚捷三站' },
+  { id: 14, station_name: '岚捷四站' },
+  { id: 15, station_name: '岚捷五站' },
+  { id: 16, station_name: '岚捷六站' },
+];
+
+const addresses = ['上海市 长宁区 天山路 100 号', '上海市 徐汇区 漕溪北路 8 号', '北京市 朝阳区 建国路 1 号'];
+
+function Slides() {
+  const [keys] = useState(() => addresses.map(() => new GlobalKey<SlideButtonState>()));
+  return (
+    <div>
+      {addresses.map((text, i) =>
+        SlideButton({
+          key: keys[i],
+          singleButtonWidth: 80,
+          onSlideStarted: () => keys.forEach((k) => k !== keys[i] && k.currentState?.close()),
+          buttons: [
+            <button
+              key="del"
+              type="button"
+              className="del"
+              style={{ width: 80, border: 0, background: '#f56c6c', color: '#fff', fontSize: 16 }}
+              onClick={() => {
+                log('delete', i);
+                keys[i].currentState?.close();
+              }}
+            >
+              删除
+            </button>,
+          ],
+          child: (
+            <div className="address" data-row={i} style={{ height: 64, padding: '0 15px', display: 'flex', alignItems: 'center', background: '#fff', borderBottom: '1px solid #eee', fontSize: 15 }}>
+              {text}
+            </div>
+          ),
+        }),
+      )}
+    </div>
+  );
+}
+
+function Home() {
+  const nav = useNav();
+  const button = (id: string, text: string, onClick: () => void) => (
+    <button id={id} type="button" onClick={onClick} style={{ margin: 6, padding: '8px 12px', border: '1px solid #06c66e', borderRadius: 16, background: '#fff', color: '#06c66e', fontSize: 14 }}>
+      {text}
+    </button>
+  );
+  return (
+    <div style={{ flex: 1, overflow: 'auto', background: '#f5f5f5' }}>
+      <div style={{ padding: 6 }}>
+        {button('open-list', '选择站点', () =>
+          DataPicker.showDatePicker(nav, { datas: stations, status: 'station_name', locale: 'zh', showTitleActions: true, title: '选择站点', onConfirm: (row) => log('confirm', row) }),
+        )}
+        {button('open-list-suffix', '选择数量', () =>
+          DataPicker.showDatePicker(nav, { datas: ['1', '2', '3', '4'], suffix: '升', selectedIndex: 2, onConfirm: (row) => log('confirm', row) }),
+        )}
+        {button('open-region', '选择地区', () =>
+          LocationPicker.showPicker(nav, { onChanged: (...a) => log('changed', ...a), onConfirm: (...a) => log('confirm', ...a) }),
+        )}
+        {button('open-region-two', '选择城市', () =>
+          LocationPicker.showPicker(nav, {
+            initialProvince: '四川',
+            initialCity: '成都',
+            initialTown: null,
+            onChanged: (...a) => log('changed', ...a),
+            onConfirm: (...a) => log('confirm', ...a),
+          }),
+        )}
+      </div>
+      <Slides />
+      <div style={{ padding: 15, background: '#fff', marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <StaticRatingBar />
+        <StaticRatingBar rate={3.5} size={30} />
+        <StaticRatingBar rate={0} size={30} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
+          岚捷认证商家 <StaticRatingBar rate={4.5} size={10} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const nav = new NavigatorState(() => ({}), () => <Home />);
+attachBackKey(nav);
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={enUS}>
+    <div className="lj-app">
+      <NavigatorView nav={nav} />
+    </div>
+  </ConfigProvider>,
+);

@@ -4,6 +4,7 @@ import { Control, type LoggedPart, type Override } from './control';
 import { NOT_LOGGED_IN } from './envelope';
 import { freshState, type Member, type State } from './state';
 import { registerShell } from './routes/shell';
+import { registerPayment } from './routes/payment';
 
 export interface ServerContext {
   state(): State;
@@ -133,6 +134,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
 
   const api = new Hono();
   registerShell(api, ctx);
+  registerPayment(api, ctx);
   app.route('/api', api);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };

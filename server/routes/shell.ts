@@ -1,7 +1,15 @@
 import type { Api, ServerContext } from '../app';
 import { withMember } from '../app';
-import { ok } from '../envelope';
-import { newToken } from '../state';
+import { fail, ok } from '../envelope';
+import { newToken, table, type State } from '../state';
+
+/** The code the stand-in "sends" by SMS; every request sends the same one. */
+export const SMS_CODE = '123456';
+
+/** Codes sent, by phone number (the log-in and password pages check them). */
+export function smsCodes(state: State): Map<string, string> {
+  return table(state, 'smsCodes', () => new Map<string, string>());
+}
 
 function compareVersions(a: string, b: string): number {
   const pa = a.split('.').map((x) => parseInt(x, 10) || 0);
@@ -50,4 +58,10 @@ export function registerShell(api: Api, ctx: ServerContext): void {
     ),
   );
 
+  api.get('/pwdCode', (c) => {
+    const tel = c.req.query('tel') ?? '';
+    if (!/^1\d{10}$/.test(tel)) return c.json(fail('请输入正确的手机号码'));
+    smsCodes(ctx.state()).set(tel, SMS_CODE);
+    return c.json(ok(null, '验证码已发送'));
+  });
 }

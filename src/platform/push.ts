@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './native';
+import { isNative, nativePlugin } from './native';
 import { registerSim } from './sim';
 
 // Push service (JPush natively). One set of handlers for the whole app.
@@ -49,7 +48,7 @@ interface NativePush {
   addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
-const NativePush = registerPlugin<NativePush>('LjPush');
+const loadNativePush = nativePlugin<NativePush>('LjPush');
 let nativeHooked = false;
 
 const browserPush: PushService = {
@@ -73,20 +72,22 @@ const browserPush: PushService = {
 };
 
 const nativePush: PushService = {
-  setAlias: (alias) => NativePush.setAlias({ alias }),
-  deleteAlias: () => NativePush.deleteAlias(),
+  setAlias: async (alias) => (await loadNativePush()).setAlias({ alias }),
+  deleteAlias: async () => (await loadNativePush()).deleteAlias(),
   setup(options) {
-    void NativePush.setup(options);
+    void loadNativePush().then((p) => p.setup(options));
   },
   applyPushAuthority(options) {
-    void NativePush.applyPushAuthority(options);
+    void loadNativePush().then((p) => p.applyPushAuthority(options));
   },
   addEventHandler(h) {
     handlers = h;
     if (nativeHooked) return;
     nativeHooked = true;
-    void NativePush.addListener('receiveNotification', (m) => handlers?.onReceiveNotification(m));
-    void NativePush.addListener('openNotification', (m) => handlers?.onOpenNotification(m));
+    void loadNativePush().then((p) => {
+      void p.addListener('receiveNotification', (m) => handlers?.onReceiveNotification(m));
+      void p.addListener('openNotification', (m) => handlers?.onOpenNotification(m));
+    });
   },
 };
 

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './native';
+import { isNative, nativePlugin } from './native';
 import { registerSim } from './sim';
 import { simInit } from './sim_state';
 
@@ -25,6 +24,21 @@ export interface WeChatClient {
   onMiniProgramResponse(listener: (r: MiniProgramResponse) => void): () => void;
 }
 
+/** The payment mini-program's page for an order and the server path that marks it paid. */
+export function payPagePath(orderNum: unknown, payPath: string): string {
+  return 'pages/pay/pay?orderid=' + encodeURIComponent(String(orderNum)) + '&url=' + payPath;
+}
+
+/** Reads a payment page path back; null when it is not one. */
+export function parsePayPagePath(path: string): { orderid: string; url: string } | null {
+  const m = /^pages\/pay\/pay\?(.*)$/.exec(path);
+  if (!m) return null;
+  const q = new URLSearchParams(m[1]);
+  const orderid = q.get('orderid');
+  const url = q.get('url');
+  return orderid != null && url != null ? { orderid, url } : null;
+}
+
 type Listeners = { auth: Set<(r: AuthResponse) => void>; mini: Set<(r: MiniProgramResponse) => void> };
 
 let newest: { id: number; listeners: Listeners } | null = null;
@@ -47,14 +61,16 @@ interface NativeWechat {
   addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
-const NativeWechat = registerPlugin<NativeWechat>('LjWechat');
+const nativeWechat = nativePlugin<NativeWechat>('LjWechat');
 let nativeHooked = false;
 
 function hookNative(): void {
   if (nativeHooked) return;
   nativeHooked = true;
-  void NativeWechat.addListener('authResponse', (d) => deliverAuth(d as AuthResponse));
-  void NativeWechat.addListener('miniProgramResponse', (d) => deliverMiniProgram(d as MiniProgramResponse));
+  void nativeWechat().then((w) => {
+    void w.addListener('authResponse', (d) => deliverAuth(d as AuthResponse));
+    void w.addListener('miniProgramResponse', (d) => deliverMiniProgram(d as MiniProgramResponse));
+  });
 }
 
 export interface WeChatSimLaunch {
@@ -69,8 +85,9 @@ export const wechatSim = {
   launches: [] as WeChatSimLaunch[],
   registrations: [] as { appId: string; universalLink: string; client: number }[],
   authRequests: [] as { scope: string; state: string; client: number }[],
-  /** Shows the simulated mini-program when no answer is preset; set by the UI layer. */
-  miniProgram: null as null | ((launch: WeChatSimLaunch) => Promise<string | null>),
+  /** Shows the simulated mini-program when no answer is preset; resolves with its return text. */
+  miniProgram: ((launch: WeChatSimLaunch) =>
+    import('./mini_program_page').then((m) => m.showMiniProgram(launch))) as null | ((launch: WeChatSimLaunch) => Promise<string | null>),
   /** The id of the newest client. */
   get newestClient(): number {
     return newest?.id ?? 0;
@@ -87,23 +104,23 @@ export function createWeChatClient(): WeChatClient {
   if (native) hookNative();
   return {
     async register(appId, universalLink) {
-      if (native) return (await NativeWechat.register({ appId, universalLink })).value;
+      if (native) return (await (await nativeWechat()).register({ appId, universalLink })).value;
       wechatSim.registrations.push({ appId, universalLink, client: self.id });
       return true;
     },
     async isInstalled() {
-      if (native) return (await NativeWechat.isInstalled()).value;
+      if (native) return (await (await nativeWechat()).isInstalled()).value;
       return wechatSim.installed;
     },
     async sendAuth(scope, state) {
-      if (native) return NativeWechat.sendAuth({ scope, state });
+      if (native) return (await nativeWechat()).sendAuth({ scope, state });
       wechatSim.authRequests.push({ scope, state, client: self.id });
       const answer = wechatSim.nextAuth ?? { errCode: -2, code: null };
       wechatSim.nextAuth = null;
       setTimeout(() => deliverAuth({ state, ...answer }), 0);
     },
     async launchMiniProgram(username, path) {
-      if (native) return NativeWechat.launchMiniProgram({ username, path });
+      if (native) return (await nativeWechat()).launchMiniProgram({ username, path });
       const launch = { username, path };
       wechatSim.launches.push(launch);
       if (wechatSim.nextExtMsg != null) {

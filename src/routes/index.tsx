@@ -21,6 +21,7 @@ const entries: Record<string, Loader | 'index'> = {
   index: 'index',
   kpay: () => import('../page/kpay'),
   My: () => import('../page/my'),
+  WebViewPage: () => import('../page/development'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

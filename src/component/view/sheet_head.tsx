@@ -1,0 +1,25 @@
+import { px, sp } from '../../config';
+import { onTouchDown } from './touch_down';
+
+export const asset = (name: string) => import.meta.env.BASE_URL + name;
+
+// Head line of the payment sheets: a close icon that acts on touch, the
+// title in the middle, a space of the icon's size at the right, a thin line.
+export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+  const icon = px(36);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: px(90), padding: `0 ${px(30)}px`, borderBottom: '1px solid #eee' }}>
+      <img
+        src={asset('images/oil/cha.png')}
+        alt="关闭"
+        role="button"
+        tabIndex={0}
+        {...onTouchDown(onClose)}
+        style={{ width: icon, height: icon, cursor: 'pointer' }}
+        draggable={false}
+      />
+      <div style={{ flex: 1, textAlign: 'center', fontSize: sp(32), color: '#303133' }}>{title}</div>
+      <div style={{ width: icon, height: icon }} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { lazy } from 'react';
+import { removeAll } from '../component/navigator';
+import { pushService, type PushMessage } from '../platform/push';
+import { settings } from '../settings';
+import type { ContainerHandle } from './startup';
+
+const KpaySuccess = lazy(() => import('../page/kpay/view/pay/kpay_success').then((m) => ({ default: m.KpaySuccess })));
+const PaySuccess = lazy(() => import('../page/oil/view/orderInfo/pay_success').then((m) => ({ default: m.PaySuccess })));
+
+const EXTRA = 'cn.jpush.android.EXTRA';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The JSON object under the extras key of an opened notification, or null. */
+export function notificationExtra(message: PushMessage): Record<string, unknown> | null {
+  const extras = isMap(message) ? message.extras : null;
+  const raw = isMap(extras) ? extras[EXTRA] : null;
+  if (typeof raw !== 'string') return null;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return isMap(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opened notification: type 1 puts the station-payment result over the pages, type 2 leaves the top-up result alone. */
+export function openNotification(container: ContainerHandle, message: PushMessage): void {
+  if (!container.onStack()) return;
+  const extra = notificationExtra(message);
+  if (!extra) return;
+  const orderNum = extra.order_num;
+  if (extra.type === 1) {
+    void container.nav.push(() => <KpaySuccess orderNum={orderNum} />);
+  } else if (extra.type === 2) {
+    void container.nav.pushAndRemoveUntil(() => <PaySuccess orderNum={orderNum} />, removeAll);
+  }
+}
+
+/** Received while the app runs: logged (without its extras) and the container redrawn. */
+export function receiveNotification(container: ContainerHandle, message: PushMessage): void {
+  const { title, alert } = isMap(message) ? message : ({} as Record<string, unknown>);
+  console.log('收到通知：' + JSON.stringify({ title, alert }));
+  if (container.onStack()) container.redraw();
+}
+
+/** Push set-up for a logged-in member: alias, service, iOS permission, handlers. */
+export function initPlatformState(container: ContainerHandle, id: string | number): void {
+  const push = pushService();
+  void push
+    .setAlias('user' + String(id))
+    .then((answer) => console.log('设置别名：' + JSON.stringify(answer)))
+    .catch((e: unknown) => console.log('设置别名失败：' + String(e)));
+  push.setup({ appKey: settings.pushAppKey, channel: 'theChannel', production: settings.pushProduction, debug: settings.pushDebug });
+  push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    push.addEventHandler({
+      onReceiveNotification: (m) => receiveNotification(container, m),
+      onOpenNotification: (m) => openNotification(container, m),
+    });
+  } catch {
+    console.log('---->获取平台版本失败');
+  }
+  if (container.onStack()) container.redraw();
+}

@@ -1,0 +1,43 @@
+import { NavBar } from 'antd-mobile';
+import { px, sp } from '../../config';
+import { useNav, useRoute } from '../../component/navigator';
+import { WebView, type WebViewController } from '../../platform/webview';
+
+/** An address for the log: without its query, which may carry the login token. */
+function logAddress(url: string | null): string {
+  return url == null ? 'null' : url.replace(/[?#].*$/, '');
+}
+
+function onWebViewCreated(url: string) {
+  return async (controller: WebViewController) => {
+    controller.loadUrl(url);
+    console.log('canGoBack: ' + String(await controller.canGoBack()));
+    console.log('currentUrl: ' + logAddress(await controller.currentUrl()));
+    console.log('canGoForward: ' + String(await controller.canGoForward()));
+  };
+}
+
+/** The in-app web page: one address under "岚捷能源"; back closes the whole page. */
+export function WebViewPage() {
+  const nav = useNav();
+  const route = useRoute();
+  const args = route.settings.arguments as { url?: unknown } | null | undefined;
+  const url = args && typeof args === 'object' && typeof args.url === 'string' ? args.url : null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <NavBar
+        onBack={() => nav.pop()}
+        style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), color: '#303133', flex: 'none', zIndex: 1 }}
+      >
+        岚捷能源
+      </NavBar>
+      {url ? (
+        <WebView initialUrl={url} title="岚捷能源" onWebViewCreated={onWebViewCreated(url)} />
+      ) : (
+        <div style={{ margin: 'auto', color: '#909399', fontSize: sp(28) }}>页面地址无效</div>
+      )}
+    </div>
+  );
+}
+
+export default WebViewPage;

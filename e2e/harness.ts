@@ -60,6 +60,7 @@ export async function openApp(options: AppOptions = {}): Promise<{ context: Brow
   });
   await context.addInitScript(
     ({ token, simInit }) => {
+      if (window !== window.top) return;
       if (simInit) (window as any).ljSimInit = simInit;
       if (token != null && !sessionStorage.getItem('lj.e2e.seeded')) {
         localStorage.setItem('lj.secure.token', token);

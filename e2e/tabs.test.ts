@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, loginToken, openApp, resetServer } from './harness';
+import { closeBrowser, loginToken, openApp, requestLog, resetServer } from './harness';
 
 describe('tab container', () => {
   beforeEach(async () => {
@@ -24,6 +24,20 @@ describe('tab container', () => {
 
     await page.getByRole('button', { name: '加油支付' }).tap();
     await expect.poll(() => slot(2).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('sends each start-up request once, with the token', async () => {
+    const token = await loginToken();
+    const { context, page } = await openApp({ token });
+    await expect.poll(async () => (await requestLog()).length).toBe(4);
+    await page.waitForTimeout(800);
+    const log = await requestLog();
+    expect(log.map((r) => r.path).sort()).toEqual(['/checkTel', '/checkVersion', '/memberInfo', '/qiniuToken']);
+    expect(log.every((r) => r.headers.token === token)).toBe(true);
+    const stored = await page.evaluate(() => [localStorage.getItem('lj.qiniutoken'), localStorage.getItem('lj.domain')]);
+    expect(stored[0]).toMatch(/^upload-/);
+    expect(stored[1]).toBe('https://img.example.com');
     await context.close();
   });
 });

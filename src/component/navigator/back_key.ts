@@ -9,6 +9,7 @@ let installed = false;
 
 let depth = 0;
 let awaitingGo = false;
+let goTimer: ReturnType<typeof setTimeout> | undefined;
 
 function historyDepth(state: unknown): number {
   const d = (state as { ljDepth?: unknown } | null)?.ljDepth;
@@ -24,6 +25,15 @@ function reconcile(): void {
   } else if (want < depth) {
     awaitingGo = true;
     history.go(want - depth);
+    // A frame's own history entries can swallow the step (no popstate
+    // reaches this window): take the history as it stands then.
+    clearTimeout(goTimer);
+    goTimer = setTimeout(() => {
+      if (!awaitingGo) return;
+      awaitingGo = false;
+      depth = historyDepth(history.state);
+      reconcile();
+    }, 400);
   }
 }
 
@@ -31,6 +41,7 @@ function onPopState(event: PopStateEvent): void {
   const d = historyDepth(event.state);
   if (awaitingGo) {
     awaitingGo = false;
+    clearTimeout(goTimer);
     depth = d;
     reconcile();
     return;

@@ -7,7 +7,7 @@ import { findChromium, root, run } from './lib';
 
 // npm run bench: start-up cost of the app against an empty React + antd-mobile
 // page, in headless chromium at phone size with the CPU slowed 4×.
-const RUNS = 7;
+const RUNS = Number(process.env.LJ_BENCH_RUNS ?? 9);
 const exe = findChromium();
 if (!exe) {
   console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');

@@ -22,7 +22,7 @@ describe('app view', () => {
     render(<AppRoot />);
     await waitFor(() => expect(rootNavigator()).not.toBeNull());
     const first = rootNavigator()!;
-    expect(getVersion).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getVersion).toHaveBeenCalledTimes(1));
     expect(checklogin).toHaveBeenCalledTimes(1);
     stateUserOf().setoidInfo({ card_number: '9001' });
     act(() => void first.pushNamed('My'));
@@ -33,7 +33,7 @@ describe('app view', () => {
     expect(second).not.toBe(first);
     expect(second.routes.map((r) => r.settings.name)).toEqual(['/']);
     expect(first.routes).toHaveLength(0);
-    expect(getVersion).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(getVersion).toHaveBeenCalledTimes(2));
     expect(stateUserOf().oidinfo).toEqual({ card_number: '9001' });
   });
 

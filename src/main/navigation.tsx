@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Config, col, px, sp } from '../config';
 import { useAlive, useInitState, useNav } from '../component/navigator';
@@ -52,24 +52,25 @@ export function Navigation() {
     redraw();
   }).current;
 
+  // The bar draws first; then the five pages (loaded per slot) join and the
+  // start-up work begins, none of it waiting for another.
+  const [pagesShown, showPages] = useState(false);
   useInitState(() => {
-    const container: ContainerHandle = { nav, onStack: alive, redraw };
-    state.config.qiniu();
-    getVersion(container);
-    checklogin(container);
     const onUsedCar = () => select(3);
     bus.on('userdcar', onUsedCar);
-    return () => bus.off('userdcar', onUsedCar);
-  });
-
-  // The bar draws first; the five pages (loaded per slot) join right after.
-  const [pagesShown, showPages] = useState(false);
-  useEffect(() => {
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
       performance.mark('lj-first-draw');
       showPages(true);
+      const container: ContainerHandle = { nav, onStack: alive, redraw };
+      state.config.qiniu();
+      getVersion(container);
+      checklogin(container);
     });
-  }, []);
+    return () => {
+      cancelAnimationFrame(frame);
+      bus.off('userdcar', onUsedCar);
+    };
+  });
 
   // initData: a new view object for each slot on every build.
   const pages: ComponentType[] = [Home, Shop, Kpay, Cart, My];

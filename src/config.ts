@@ -156,6 +156,11 @@ export function sp(x: number): number {
   return px(x) / currentGrid().textScaleFactor;
 }
 
+/** Address of one of the app's own pictures, e.g. "images/oil/cash.png". */
+export function asset(name: string): string {
+  return import.meta.env.BASE_URL + name;
+}
+
 /** An opaque colour from six hexadecimal digits, as CSS text "#rrggbb". */
 export function col(hex: string): string {
   const v = (parseInt(hex, 16) | 0xff000000) >>> 0;

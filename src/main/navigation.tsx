@@ -1,6 +1,6 @@
 import { Suspense, lazy, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
-import { Config, col, px, sp } from '../config';
+import { Config, asset, col, px, sp } from '../config';
 import { useAlive, useInitState, useNav } from '../component/navigator';
 import { bus } from '../component/package/bus';
 import { currentGrid } from '../component/package/grid';
@@ -24,8 +24,6 @@ const icons: [string, string][] = [
   ['images/bottomIcon/icon4.png', 'images/bottomIcon/selectIcon4.png'],
   ['images/bottomIcon/icon5.png', 'images/bottomIcon/selectIcon5.png'],
 ];
-
-const asset = (name: string) => import.meta.env.BASE_URL + name;
 
 function getTabImage(name: string) {
   return <img src={asset(name)} alt="" style={{ height: px(50), objectFit: 'cover' }} draggable={false} />;

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { removeAll } from '../component/navigator';
+import { isMap } from '../component/package/json';
 import { pushService, type PushMessage } from '../platform/push';
 import { settings } from '../settings';
 import type { ContainerHandle } from './startup';
@@ -8,10 +9,6 @@ const KpaySuccess = lazy(() => import('../page/kpay/view/pay/kpay_success').then
 const PaySuccess = lazy(() => import('../page/oil/view/orderInfo/pay_success').then((m) => ({ default: m.PaySuccess })));
 
 const EXTRA = 'cn.jpush.android.EXTRA';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The JSON object under the extras key of an opened notification, or null. */
 export function notificationExtra(message: PushMessage): Record<string, unknown> | null {

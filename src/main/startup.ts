@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { get } from '../config';
 import { removeAll, type NavigatorState } from '../component/navigator';
+import { isMap } from '../component/package/json';
 import { readToken } from '../component/package/token';
 import { installedVersion, isIOS } from '../platform/app_info';
 import { initPlatformState } from './push';
@@ -14,10 +15,6 @@ export interface ContainerHandle {
   onStack(): boolean;
   /** Builds the container (and its five pages) again. */
   redraw(): void;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** Version check; shows the update dialog when the server says "update": true. */

@@ -1,9 +1,7 @@
-import { col, px, sp } from '../config';
+import { asset, col, px, sp } from '../config';
 import { useNav, useRoute } from '../component/navigator';
 import { onTouchDown } from '../component/view/touch_down';
 import { launcher } from '../platform/launcher';
-
-const asset = (name: string) => import.meta.env.BASE_URL + name;
 
 const _style1 = { color: col('303133'), fontSize: sp(34) };
 

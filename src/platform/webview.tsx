@@ -27,6 +27,8 @@ export function WebView({ initialUrl, onWebViewCreated, title }: WebViewProps) {
     // the controller knows is what it loaded itself.
     created.current?.({
       loadUrl(url) {
+        // The frame is already loading its first address.
+        if (url === current) return;
         current = url;
         el.src = url;
       },

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { px, sp } from '../../config';
 
-// A tab page whose content is not there yet: its title bar and an empty body.
-export function EmptyPage({ title }: { title: string }) {
+// A page whose content is not there yet: its title bar and what little it has.
+export function EmptyPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <header
@@ -18,7 +19,7 @@ export function EmptyPage({ title }: { title: string }) {
       >
         {title}
       </header>
-      <main style={{ flex: 1, overflowY: 'auto' }} />
+      <main style={{ flex: 1, overflowY: 'auto' }}>{children}</main>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { px, sp, type BuildContext, type KpayPswOptions } from '../../config';
 import { rootNavigator, useNav, useRoute } from '../navigator';
 import { PinInput } from './pin_input';
-import { SheetHead } from './sheet_head';
+import { SheetAmount, SheetHead } from './sheet_head';
 import { onTouchDown } from './touch_down';
 
 /** The six-cell password field; reports the digits it holds on every change. */
@@ -35,11 +35,7 @@ function KpayPswDialog({ options }: { options: KpayPswOptions }) {
     >
       <SheetHead title="支付" onClose={() => nav.removeRoute(route)} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <div style={{ fontSize: sp(28), color: '#606266' }}>{String(options.title ?? '')}</div>
-        <div style={{ color: '#303133', fontWeight: 'bold' }}>
-          <span style={{ fontSize: sp(36) }}>￥</span>
-          <span style={{ fontSize: sp(60) }}>{String(options.price ?? '')}</span>
-        </div>
+        <SheetAmount title={options.title} price={options.price} />
         <_PinInputPsw callback={options.payword} />
         <button
           type="button"

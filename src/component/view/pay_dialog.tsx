@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { px, sp, type BuildContext, type PayOptions } from '../../config';
+import { asset, px, sp, type BuildContext, type PayOptions } from '../../config';
 import { rootNavigator, useNav, useRoute, type NavigatorState, type Route } from '../navigator';
 import { bus } from '../package/bus';
 import { createWeChatClient } from '../../platform/wechat';
 import { settings } from '../../settings';
-import { SheetHead, asset } from './sheet_head';
+import { SheetAmount, SheetHead } from './sheet_head';
 
 type WayKey = 'alipay' | 'wechat' | 'kpay' | 'cashpay';
 
@@ -83,11 +83,7 @@ function PayDialog({ options }: { options: PayOptions }) {
     <div role="dialog" aria-label="选择支付方式" style={{ width: px(600), borderRadius: px(20), background: '#fff', overflow: 'hidden' }}>
       <SheetHead title="选择支付方式" onClose={() => nav.removeRoute(route)} />
       <div style={{ padding: `${px(36)}px 0`, textAlign: 'center' }}>
-        <div style={{ fontSize: sp(28), color: '#606266' }}>{String(options.title ?? '')}</div>
-        <div style={{ marginTop: px(12), color: '#303133', fontWeight: 'bold' }}>
-          <span style={{ fontSize: sp(36) }}>￥</span>
-          <span style={{ fontSize: sp(60) }}>{String(options.price ?? '')}</span>
-        </div>
+        <SheetAmount title={options.title} price={options.price} gap={px(12)} />
       </div>
       {getDialogOption(nav, route, options)}
     </div>

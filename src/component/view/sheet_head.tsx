@@ -1,7 +1,18 @@
-import { px, sp } from '../../config';
+import { asset, px, sp } from '../../config';
 import { onTouchDown } from './touch_down';
 
-export const asset = (name: string) => import.meta.env.BASE_URL + name;
+/** The payment's name above "￥" and the amount. */
+export function SheetAmount({ title, price, gap = 0 }: { title?: string; price?: string; gap?: number }) {
+  return (
+    <>
+      <div style={{ fontSize: sp(28), color: '#606266' }}>{String(title ?? '')}</div>
+      <div style={{ marginTop: gap, color: '#303133', fontWeight: 'bold' }}>
+        <span style={{ fontSize: sp(36) }}>￥</span>
+        <span style={{ fontSize: sp(60) }}>{String(price ?? '')}</span>
+      </div>
+    </>
+  );
+}
 
 // Head line of the payment sheets: a close icon that acts on touch, the
 // title in the middle, a space of the icon's size at the right, a thin line.

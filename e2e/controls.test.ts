@@ -110,3 +110,33 @@ describe('shared controls by touch', () => {
     ]);
   });
 });
+
+describe('paged list by touch', () => {
+  it('a row acts when the finger rests, not when the touch scrolls the list; the end of the list loads the next page', async () => {
+    await page.tap('#open-paged');
+    await page.waitForSelector('.paged-row');
+    const [x, y] = await centre('.paged-row', 2);
+    // A swipe up that starts on a row scrolls the list and touches no row.
+    await touchDrag(line([x, y + 200], [x, y - 100], 10), 16, 0);
+    await page.waitForTimeout(1000);
+    expect((await log()).filter((e) => e[0] === 'row')).toEqual([]);
+    expect(await page.locator('.paged-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+
+    // A finger that lands and rests acts before it lifts.
+    const under = await page.evaluate(() => document.elementFromPoint(180, 400)!.textContent);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 400 }] });
+    await page.waitForTimeout(250);
+    expect((await log()).filter((e) => e[0] === 'row').map((e) => `第${e[1]}行`)).toEqual([under]);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const loads = async () => (await log()).filter((e) => e[0] === 'load').map((e) => e[1] as number);
+    const before = await loads();
+    expect(before[0]).toBe(1);
+    await page.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(loads).toEqual([...before, before.length + 1]);
+    const height = () => page.locator('.paged-list').evaluate((el) => el.scrollHeight);
+    await expect.poll(height).toBe((before.length + 1) * 20 * 60);
+    // Rows far above the view are not drawn.
+    expect(await page.getByText('第0行', { exact: true }).count()).toBe(0);
+  });
+});

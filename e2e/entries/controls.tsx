@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -7,6 +7,8 @@ import { DataPicker } from '../../src/component/view/selector';
 import { GlobalKey, SlideButton, type SlideButtonState } from '../../src/component/view/spreadspack';
 import { StaticRatingBar } from '../../src/component/view/star';
 import { LocationPicker } from '../../src/page/my/component/city/location_picker';
+import { PagedList, usePaging } from '../../src/component/view/paged_list';
+import { onTouchDown } from '../../src/component/view/touch_down';
 import '../../src/main/global.css';
 
 // Test-only page: each shared control placed on an app-like page, with what
@@ -64,6 +66,25 @@ function Slides() {
   );
 }
 
+// Pages of 20 numbered rows, each row a touch-down control.
+function Paged() {
+  const paging = usePaging<number>({
+    load: (page) => {
+      log('load', page);
+      return new Promise((r) => setTimeout(() => r(Array.from({ length: 20 }, (_, i) => (page - 1) * 20 + i)), 50));
+    },
+  });
+  const renderRow = useCallback(
+    (row: number) => (
+      <div className="paged-row" {...onTouchDown(() => log('row', row))} style={{ height: 59, lineHeight: '59px', padding: '0 15px', background: '#fff', borderBottom: '1px solid #eee' }}>
+        第{row}行
+      </div>
+    ),
+    [],
+  );
+  return <PagedList className="paged-list" rows={paging.rows} rowHeight={60} renderRow={renderRow} onEnd={paging.next} style={{ flex: 1, background: '#f5f5f5' }} />;
+}
+
 function Home() {
   const nav = useNav();
   const button = (id: string, text: string, onClick: () => void) => (
@@ -80,6 +101,7 @@ function Home() {
         {button('open-list-suffix', '选择数量', () =>
           DataPicker.showDatePicker(nav, { datas: ['1', '2', '3', '4'], suffix: '升', selectedIndex: 2, onConfirm: (row) => log('confirm', row) }),
         )}
+        {button('open-paged', '分页列表', () => void nav.pushNamed('paged'))}
         {button('open-region', '选择地区', () =>
           LocationPicker.showPicker(nav, { onChanged: (...a) => log('changed', ...a), onConfirm: (...a) => log('confirm', ...a) }),
         )}
@@ -106,7 +128,7 @@ function Home() {
   );
 }
 
-const nav = new NavigatorState(() => ({}), () => <Home />);
+const nav = new NavigatorState(() => ({ paged: () => <Paged /> }), () => <Home />);
 attachBackKey(nav);
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={enUS}>

@@ -1,0 +1,4 @@
+export { usePaging } from './paging';
+export type { Paging, PagingOptions } from './paging';
+export { PagedList } from './paged_list';
+export type { PagedListProps } from './paged_list';

@@ -93,6 +93,8 @@ describe('in-app web page', () => {
     await page.evaluate(() => (window as any).ljSim.open('WebViewPage', { url: 'https://web.lj.test/a?token=T' }));
     const frame = page.frameLocator('iframe[title="岚捷能源"]');
     await frame.getByText('页面a').waitFor();
+    // Clicks inside the frame are placed by the frame's own layout: wait for the page's slide-in to end.
+    await page.locator('[data-route="WebViewPage"]').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
     expect(await page.getByText('岚捷能源').isVisible()).toBe(true);
     await frame.getByText('下一页').click();
     await frame.getByText('页面b').waitFor();

@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { Control, type LoggedPart, type Override } from './control';
+import { Control, redactSecrets, type LoggedPart, type Override } from './control';
 import { NOT_LOGGED_IN } from './envelope';
 import { freshState, type Member, type State } from './state';
 import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
+import { registerAccount } from './routes/account';
 
 export interface ServerContext {
   state(): State;
@@ -82,7 +83,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
       path,
       query: url.search.replace(/^\?/, ''),
       headers: Object.fromEntries(req.headers.entries()),
-      body,
+      body: redactSecrets(body),
       parts: await logParts(req.clone()),
       at: Date.now(),
     });
@@ -135,6 +136,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   const api = new Hono();
   registerShell(api, ctx);
   registerPayment(api, ctx);
+  registerAccount(api, ctx);
   app.route('/api', api);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };

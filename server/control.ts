@@ -54,3 +54,25 @@ export class Control {
     return o;
   }
 }
+
+/** Keys whose text values the log never keeps: passwords and SMS codes. */
+const SECRET_KEYS = /^(password|code|.*_password|.*pwd)$/i;
+
+/** A JSON object body with the texts under secret keys masked; key order and the other values kept. */
+export function redactSecrets(body: string): string {
+  if (!body.startsWith('{')) return body;
+  try {
+    const v: unknown = JSON.parse(body);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return body;
+    let masked = false;
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+      const secret = SECRET_KEYS.test(k) && typeof x === 'string' && x !== '';
+      masked ||= secret;
+      out[k] = secret ? '******' : x;
+    }
+    return masked ? JSON.stringify(out) : body;
+  } catch {
+    return body;
+  }
+}

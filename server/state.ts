@@ -5,7 +5,8 @@ export interface Member {
   id: number;
   tel: string | null;
   account: string;
-  password: string;
+  /** The login password; null for a member made by a phone log-in. */
+  password: string | null;
   pay_password: string | null;
   member_name: string;
   member_head: string;
@@ -16,6 +17,9 @@ export interface Member {
   birthday: string | null;
   card_name: string | null;
   id_card: string | null;
+  car_number?: string | null;
+  /** The WeChat open id of a member who logs in with WeChat. */
+  openid?: string | null;
 }
 
 export interface State {
@@ -33,7 +37,7 @@ function seedMembers(): Member[] {
       id: 1234,
       tel: '13800138000',
       account: '13800138000',
-      password: 'lj123456',
+      password: '666888',
       pay_password: '123456',
       member_name: '岚捷会员',
       member_head: '',
@@ -49,7 +53,7 @@ function seedMembers(): Member[] {
       id: 1235,
       tel: null,
       account: 'lj_newbie',
-      password: 'lj123456',
+      password: '666888',
       pay_password: null,
       member_name: '新会员',
       member_head: '',

@@ -53,11 +53,32 @@ export function deliverMiniProgram(r: MiniProgramResponse): void {
   if (newest) for (const l of [...newest.listeners.mini]) l(r);
 }
 
+/** WeChat's answer to the code exchange (its "errcode" is left out on success). */
+export interface AccessTokenResult {
+  errcode?: number;
+  errmsg?: string;
+  openid?: string;
+  access_token?: string;
+  [key: string]: unknown;
+}
+
+/** The WeChat user's profile. */
+export interface UserInfoResult {
+  errcode?: number;
+  errmsg?: string;
+  openid?: string;
+  headimgurl?: string;
+  nickname?: string;
+  [key: string]: unknown;
+}
+
 interface NativeWechat {
   register(o: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
   isInstalled(): Promise<{ value: boolean }>;
   sendAuth(o: { scope: string; state: string }): Promise<void>;
   launchMiniProgram(o: { username: string; path: string }): Promise<void>;
+  accessToken(o: { appId: string; secret: string; code: string }): Promise<AccessTokenResult>;
+  userInfo(o: { openid: string; accessToken: string }): Promise<UserInfoResult>;
   addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
@@ -85,6 +106,19 @@ export const wechatSim = {
   launches: [] as WeChatSimLaunch[],
   registrations: [] as { appId: string; universalLink: string; client: number }[],
   authRequests: [] as { scope: string; state: string; client: number }[],
+  /** The answer to the next code exchanges; null makes them fail. */
+  accessToken: { errcode: 0, openid: 'oLJ5s0simulated0member', access_token: 'sim-access-token' } as AccessTokenResult | null,
+  /** The profile the next fetches return; null makes them fail. */
+  profile: {
+    errcode: 0,
+    openid: 'oLJ5s0simulated0member',
+    headimgurl: 'https://thirdwx.qlogo.cn/mmopen/vi_32/sim/132',
+    nickname: '微信车主',
+  } as UserInfoResult | null,
+  /** Code exchanges asked for: application id and code (never the secret). */
+  tokenRequests: [] as { appId: string; code: string }[],
+  /** Profile fetches asked for. */
+  profileRequests: [] as { openid: string; accessToken: string }[],
   /** Shows the simulated mini-program when no answer is preset; resolves with its return text. */
   miniProgram: ((launch: WeChatSimLaunch) =>
     import('./mini_program_page').then((m) => m.showMiniProgram(launch))) as null | ((launch: WeChatSimLaunch) => Promise<string | null>),
@@ -141,4 +175,22 @@ export function createWeChatClient(): WeChatClient {
       return () => listeners.mini.delete(listener);
     },
   };
+}
+
+/** WeChat's authorisation-code grant: the code for an access token; throws when WeChat's service refuses. */
+export async function exchangeAuthCode(appId: string, secret: string, code: string): Promise<AccessTokenResult> {
+  if (isNative()) return (await nativeWechat()).accessToken({ appId, secret, code });
+  wechatSim.tokenRequests.push({ appId, code });
+  const answer = wechatSim.accessToken;
+  if (!answer) throw new Error('access token request failed');
+  return { ...answer };
+}
+
+/** The WeChat user's profile for an open id and access token; throws when WeChat's service refuses. */
+export async function fetchUserInfo(openid: string, accessToken: string): Promise<UserInfoResult> {
+  if (isNative()) return (await nativeWechat()).userInfo({ openid, accessToken });
+  wechatSim.profileRequests.push({ openid, accessToken });
+  const answer = wechatSim.profile;
+  if (!answer) throw new Error('user info request failed');
+  return { ...answer };
 }

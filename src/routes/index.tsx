@@ -21,6 +21,16 @@ const entries: Record<string, Loader | 'index'> = {
   index: 'index',
   kpay: () => import('../page/kpay'),
   My: () => import('../page/my'),
+  Login: () => import('../page/my/view/login/login'),
+  PhoneLogin: () => import('../page/my/view/login/phone_login'),
+  Registered: () => import('../page/my/view/login/registered'),
+  Reset: () => import('../page/my/view/login/reset'),
+  Pay: () => import('../page/my/view/login/pay'),
+  Setpaypassword: () => import('../page/my/view/login/setpaypassword'),
+  Information: () => import('../page/my/view/login/information'),
+  Setsuccess: () => import('../page/my/view/login/setsuccess'),
+  Forgot: () => import('../page/my/view/login/forgot'),
+  Open: () => import('../page/my/view/login/open'),
   WebViewPage: () => import('../page/development'),
 };
 

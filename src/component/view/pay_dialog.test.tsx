@@ -58,6 +58,22 @@ describe('payment sheet', () => {
     expect(cashpay).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the same row twice', ['现金支付', '现金支付']],
+    ['a second row', ['现金支付', '微信支付']],
+  ])('acts once per opening: %s before the sheet has closed calls one way once', async (_label, rows) => {
+    const wechat = vi.fn();
+    const cashpay = vi.fn();
+    await open({ title: '加油费', price: '1', paytype: 0, wechat, cashpay });
+    const targets = rows.map((t) => screen.getByText(t));
+    act(() => targets.forEach((el) => fireEvent.click(el)));
+    expect(cashpay).toHaveBeenCalledTimes(1);
+    expect(wechat).not.toHaveBeenCalled();
+    await open({ title: '加油费', price: '1', paytype: 0, wechat, cashpay });
+    fireEvent.click(screen.getByText('微信支付'));
+    expect(wechat).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the sheet before calling the chosen way', async () => {
     let openWhenCalled: boolean | null = null;
     await open({ title: '加油费', price: '1', paytype: 0, kpay: () => (openWhenCalled = nav.routes.some((r) => r.modal)) });

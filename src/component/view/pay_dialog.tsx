@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { asset, px, sp, type BuildContext, type PayOptions } from '../../config';
 import { rootNavigator, useNav, useRoute, type NavigatorState, type Route } from '../navigator';
 import { bus } from '../package/bus';
@@ -53,8 +53,8 @@ const ways: Way[] = [
   { key: 'cashpay', title: '现金支付', icon: 'images/oil/cash.png', prepare: (_o, close) => close() },
 ];
 
-/** The rows of the offered ways, in the fixed order. */
-function getDialogOption(nav: NavigatorState, route: Route, options: PayOptions) {
+/** The rows of the offered ways, in the fixed order; `choose` tells whether a way may still be chosen. */
+function getDialogOption(nav: NavigatorState, route: Route, options: PayOptions, choose: () => boolean) {
   return ways
     .filter((w) => Object.prototype.hasOwnProperty.call(options, w.key))
     .map((w) => (
@@ -63,6 +63,7 @@ function getDialogOption(nav: NavigatorState, route: Route, options: PayOptions)
         type="button"
         className="lj-pay-row"
         onClick={() => {
+          if (!choose()) return;
           w.prepare(options, () => nav.removeRoute(route));
           const fn = options[w.key];
           if (typeof fn === 'function') fn();
@@ -79,13 +80,20 @@ function getDialogOption(nav: NavigatorState, route: Route, options: PayOptions)
 function PayDialog({ options }: { options: PayOptions }) {
   const nav = useNav();
   const route = useRoute();
+  // One way per opening: touches that reach the rows while the sheet closes call nothing.
+  const chosen = useRef(false);
+  const choose = () => {
+    if (chosen.current || !route.alive) return false;
+    chosen.current = true;
+    return true;
+  };
   return (
     <div role="dialog" aria-label="选择支付方式" style={{ width: px(600), borderRadius: px(20), background: '#fff', overflow: 'hidden' }}>
       <SheetHead title="选择支付方式" onClose={() => nav.removeRoute(route)} />
       <div style={{ padding: `${px(36)}px 0`, textAlign: 'center' }}>
         <SheetAmount title={options.title} price={options.price} gap={px(12)} />
       </div>
-      {getDialogOption(nav, route, options)}
+      {getDialogOption(nav, route, options, choose)}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView } from '../../navigator';
+import { turnWheel } from '../../../test/wheel';
 import { DataPicker, type ShowDatePickerArgs } from '.';
 
 const stations = [
@@ -23,21 +24,7 @@ const selected = () => Number(wheel().getAttribute('data-selected'));
 const sheetOpen = (nav: NavigatorState) => nav.routes.length > 1;
 
 /** Drags the wheel up by `rows` rows, resting before lifting the finger, and lets it settle. */
-function turn(rows: number) {
-  const el = wheel();
-  act(() => void fireEvent.pointerDown(el, { pointerId: 1, clientY: 400 }));
-  for (let i = 1; i <= 4; i++) {
-    act(() => {
-      vi.advanceTimersByTime(16);
-      fireEvent.pointerMove(el, { pointerId: 1, clientY: 400 - (rows * 36 * i) / 4 });
-    });
-  }
-  act(() => {
-    vi.advanceTimersByTime(100);
-    fireEvent.pointerUp(el, { pointerId: 1, clientY: 400 - rows * 36 });
-  });
-  act(() => void vi.advanceTimersByTime(1000));
-}
+const turn = (rows: number) => turnWheel(wheel(), rows);
 
 beforeEach(() => {
   vi.useFakeTimers();

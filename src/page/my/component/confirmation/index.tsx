@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { asset, px, sp } from '../../../../config';
+import { AppBar } from '../../../../component/view/app_bar';
+import { FormButton } from '../form';
+
+// The confirmation page of the account flows: the success picture with one
+// bold line beneath it, and an optional button further down.
+export function ConfirmationPage({ title, text, back = false, boldTitle = false, button, children }: {
+  /** The app bar's title. */
+  title: string;
+  /** The one bold line. */
+  text: string;
+  /** Shows the app bar's back arrow (the back key works either way). */
+  back?: boolean;
+  boldTitle?: boolean;
+  button?: { label: string; onTap: () => void };
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AppBar title={title} back={back} bold={boldTitle} />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(120) }}>
+        <img src={asset('images/login/success.png')} alt="" style={{ width: px(200), height: px(200) }} draggable={false} />
+        <div style={{ marginTop: px(40), fontSize: sp(32), fontWeight: 'bold', color: '#000' }}>{text}</div>
+        {button ? (
+          <FormButton onTap={button.onTap} width={332} height={74} radius={10} style={{ marginTop: px(120) }}>
+            {button.label}
+          </FormButton>
+        ) : null}
+        {children}
+      </div>
+    </div>
+  );
+}

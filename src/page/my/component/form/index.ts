@@ -1,0 +1,3 @@
+// The account forms' pieces.
+export * from './parts';
+export { CodeRow, HolderRows } from './holder';

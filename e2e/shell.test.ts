@@ -67,7 +67,9 @@ describe('push notifications', () => {
     expect(await page.locator('[data-slot="1"]').isVisible()).toBe(true);
 
     await page.evaluate((m) => (window as any).ljSim.push.open(m), open(2, 'X2'));
-    await page.getByText('订单号：X2').waitFor();
+    // The top-up result asks for the notification's order; the stand-in knows none such.
+    await page.getByText('订单不存在').waitFor();
+    expect((await requestLog()).filter((r) => r.path === '/rechargeOrderInfo').map((r) => r.query)).toEqual(['order_num=X2']);
     await expect.poll(() => page.locator('[data-slot="1"]').count()).toBe(0);
     // The container that installed the handlers has gone: nothing opens.
     await page.evaluate((m) => (window as any).ljSim.push.open(m), open(1, 'X3'));

@@ -6,6 +6,7 @@ import { freshState, type Member, type State } from './state';
 import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
 import { registerAccount } from './routes/account';
+import { registerOil } from './routes/oil';
 
 export interface ServerContext {
   state(): State;
@@ -137,6 +138,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerShell(api, ctx);
   registerPayment(api, ctx);
   registerAccount(api, ctx);
+  registerOil(api, ctx);
   app.route('/api', api);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };

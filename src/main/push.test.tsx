@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../component/package/request', async () => (await import('../test/page')).server.module);
 import { NavigatorState, NavigatorView } from '../component/navigator';
 import { pushSim } from '../platform/push';
+import { server } from '../test/page';
 import { initPlatformState } from './push';
 import type { ContainerHandle } from './startup';
 
@@ -38,7 +41,8 @@ describe('opened notifications', () => {
     render(<NavigatorView nav={c.nav} />);
     act(() => pushSim.open(notification({ type: 2, order_num: 20240101 })));
     expect(c.nav.routes).toHaveLength(1);
-    expect(await screen.findByText('订单号：20240101', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('返回首页', undefined, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(server.calls).toEqual([{ method: 'GET', url: '/rechargeOrderInfo', data: { order_num: 20240101 } }]));
     act(() => pushSim.open(notification({ type: 1, order_num: 'X1' })));
     act(() => pushSim.receive(notification({ type: 1 })));
     expect(c.nav.routes).toHaveLength(1);

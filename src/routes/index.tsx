@@ -17,6 +17,13 @@ function page(load: Loader) {
   return () => <P />;
 }
 
+// A loader for one of several pages of a module.
+function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Loader {
+  return () => load().then((m) => ({ default: pick(m) }));
+}
+
+const refundStatus = () => import('../page/oil/view/refund/status');
+
 const entries: Record<string, Loader | 'index'> = {
   index: 'index',
   kpay: () => import('../page/kpay'),
@@ -32,6 +39,23 @@ const entries: Record<string, Loader | 'index'> = {
   Forgot: () => import('../page/my/view/login/forgot'),
   Open: () => import('../page/my/view/login/open'),
   WebViewPage: () => import('../page/development'),
+  oil: () => import('../page/oil'),
+  PaySuccess: () => import('../page/oil/view/orderInfo/pay_success'),
+  applyInsetData: () => import('../page/oil/view/apply/apply_inset_data'),
+  applyOrderInfo: () => import('../page/oil/view/apply/apply_order_info'),
+  binding: () => import('../page/oil/view/binding'),
+  bindingOk: () => import('../page/oil/view/binding/binding_ok'),
+  userBindingOilCart: () => import('../page/oil/view/binding/user_binding'),
+  businessBindingOilCart: () => import('../page/oil/view/binding/business_binding'),
+  loss: () => import('../page/oil/view/loss'),
+  lossOk: () => import('../page/oil/view/loss/loss_ok'),
+  oilCartQuery: () => import('../page/oil/view/oilCartQuery'),
+  Phyoidinfo: () => import('../page/oil/view/phyoidinfo'),
+  Applicationre: () => import('../page/oil/view/refund'),
+  Alreadyrefunding: named(refundStatus, (m) => m.Alreadyrefunding),
+  Refunding: named(refundStatus, (m) => m.Refunding),
+  Refundingsuccess: named(refundStatus, (m) => m.Refundingsuccess),
+  Refundingfail: named(refundStatus, (m) => m.Refundingfail),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

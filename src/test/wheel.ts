@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** Drags a wheel up by `rows` rows of `rowHeight`, resting before lifting the finger, and lets it settle (fake timers). */
-export function turnWheel(el: HTMLElement, rows: number, rowHeight = 36): void {
+export function turnWheel(el: Element, rows: number, rowHeight = 36): void {
   act(() => void fireEvent.pointerDown(el, { pointerId: 1, clientY: 400 }));
   for (let i = 1; i <= 4; i++) {
     act(() => {

@@ -18,6 +18,7 @@ function nav() {
 function previousMember() {
   const user = stateUserOf();
   (user as unknown as { _userInfo: Record<string, unknown> })._userInfo = { member_name: '前一位会员' };
+  user.setoidInfo({ card_number: '9161000012345678', name: '张伟', balance: '1234.50' });
   user.setUserJwt('old');
   pushSim.alias = 'user1234';
   localStorage.setItem('lj.phone', '13800138000');
@@ -41,6 +42,7 @@ describe('session', () => {
     await logIn('new');
     expect(await readToken()).toBe('new');
     expect(stateUserOf().userInfo).toEqual({});
+    expect(stateUserOf().oidinfo).toEqual({});
     expect(pushSim.alias).toBeNull();
     expect(localStorage.getItem('lj.phone')).toBe('13800138000');
     expect(localStorage.getItem('lj.secure.password')).toBe('666888');
@@ -59,6 +61,7 @@ describe('session', () => {
     off();
     expect(await readToken()).toBeNull();
     expect(stateUserOf().userInfo).toEqual({});
+    expect(stateUserOf().oidinfo).toEqual({});
     expect(pushSim.alias).toBeNull();
     expect(localStorage.getItem('lj.secure.password')).toBe('666888');
     vi.advanceTimersByTime(999);

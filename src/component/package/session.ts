@@ -7,9 +7,11 @@ import { removeToken, writeToken } from './token';
 // Log-in and log-out of a member. Neither touches the remembered phone and
 // password of the log-in page.
 
-/** Forgets the member who was logged in: profile and push alias. */
+/** Forgets the member who was logged in: profile, fuel card and push alias. */
 export function forgetMember(): void {
-  stateUserOf().clearUserInfo();
+  const user = stateUserOf();
+  user.clearUserInfo();
+  user.clearoidInfo();
   void pushService()
     .deleteAlias()
     .catch((e: unknown) => console.log('删除别名失败：' + String(e)));

@@ -50,4 +50,16 @@ describe('StateUser', () => {
     expect(state.oidinfo).toEqual({ balance: '10.00' });
     expect(state.coordinate).toEqual({ lon: 104.06, lat: 30.67 });
   });
+
+  it('clears the fuel-card map on its own, leaving the rest', () => {
+    const state = new StateUser();
+    state.setoidInfo({ card_number: '9161000012345678', balance: '10.00' });
+    state.setlonandlat({ lon: 104.06, lat: 30.67 });
+    const notified = vi.fn();
+    state.addListener(notified);
+    state.clearoidInfo();
+    expect(state.oidinfo).toEqual({});
+    expect(state.coordinate).toEqual({ lon: 104.06, lat: 30.67 });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
 });

@@ -54,6 +54,12 @@ export class StateUser extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the fuel-card map (log-out and log-in: the card was another member's). */
+  clearoidInfo(): void {
+    this._oidinfo = {};
+    this.notifyListeners();
+  }
+
   setlonandlat(coordinate: JsonMap): void {
     this._coordinate = coordinate;
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { GreenButton, type GreenButtonProps } from '../../../../component/view/green_button';
 import type { CSSProperties, ReactNode } from 'react';
 import { asset, col, px, sp } from '../../../../config';
 
@@ -142,43 +143,8 @@ export function FormHeading({ children }: { children: ReactNode }) {
 }
 
 /** The wide green button below the card; always enabled. */
-export function FormButton({ children, onTap, gradient, radius, width = 630, height = 94, disabled, style }: {
-  children: ReactNode;
-  onTap: () => void;
-  /** Shown greyed; cannot be pressed. */
-  disabled?: boolean;
-  /** Two colours of a left-to-right gradient instead of plain green. */
-  gradient?: [string, string];
-  /** Corner radius in design units; fully rounded ends by default. */
-  radius?: number;
-  width?: number;
-  height?: number;
-  style?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      disabled={disabled}
-      style={{
-        display: 'block',
-        width: px(width),
-        maxWidth: '100%',
-        height: px(height),
-        margin: '0 auto',
-        border: 0,
-        borderRadius: radius == null ? px(height) / 2 : px(radius),
-        background: disabled ? '#c0c4cc' : gradient ? `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})` : FORM_GREEN,
-        color: '#fff',
-        fontSize: sp(32),
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
-  );
+export function FormButton({ onTap, width = 630, height = 94, ...rest }: Omit<GreenButtonProps, 'onClick' | 'color' | 'fontSize'> & { onTap: () => void }) {
+  return <GreenButton onClick={onTap} width={width} height={height} color={FORM_GREEN} fontSize={32} {...rest} />;
 }
 
 /** A small square check box; a tap asks the page to flip it. */

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { NavigatorState, NavigatorView, type RouteTable } from '../component/navigator';
+
+/** A navigator whose first page is the start page "/", showing `page` on top of it. */
+export function showPage(page: () => ReactNode, name: string | null = null, table: RouteTable = {}): NavigatorState {
+  const nav = new NavigatorState(() => table, () => <div>首页</div>);
+  render(<NavigatorView nav={nav} />);
+  act(() => void nav.push(page, { name }));
+  return nav;
+}
+
+export const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? (r.modal ? 'dialog' : 'page'));
+
+/** Lets replies that are due be handled. */
+export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+export interface Call {
+  method: 'GET' | 'POST';
+  url: string;
+  data: unknown;
+}
+
+type Answer = unknown | ((data: unknown) => unknown);
+
+/**
+ * A stand-in for the server client: replies by path (a value, or a function
+ * of the request data that may return a promise); a path without one gets
+ * the empty reply of a failed request.
+ */
+export function fakeServer() {
+  const calls: Call[] = [];
+  const answers = new Map<string, Answer>();
+  const answer = async (method: Call['method'], url: string, data: unknown) => {
+    calls.push({ method, url, data });
+    const a = answers.get(url);
+    return (typeof a === 'function' ? await (a as (d: unknown) => unknown)(data) : a) ?? null;
+  };
+  return {
+    calls,
+    answers,
+    /** The bodies sent to `url`, as JSON text. */
+    bodies: (url: string) => calls.filter((c) => c.url === url).map((c) => JSON.stringify(c.data)),
+    module: {
+      get: vi.fn((url: string, data?: unknown) => answer('GET', url, data)),
+      post: vi.fn((url: string, data?: unknown) => answer('POST', url, data)),
+      io: vi.fn(),
+    },
+    reset() {
+      calls.length = 0;
+      answers.clear();
+    },
+  };
+}
+
+/** A reply that arrives when `release` is called. */
+export function deferred<T = unknown>() {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+/** The one stand-in server of a test file (mock the request module with `server.module`). */
+export const server = fakeServer();

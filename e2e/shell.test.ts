@@ -61,9 +61,13 @@ describe('push notifications', () => {
     await expect.poll(() => page.evaluate(() => (window as any).ljSim.push.alias)).toBe('user1234');
 
     await page.evaluate((m) => (window as any).ljSim.push.open(m), open(1, 'X1'));
-    await page.getByText('订单号：X1').waitFor();
+    await page.getByText('向店员出示完成交易订单页').waitFor();
+    await expect.poll(async () => (await requestLog()).find((r) => r.path === '/oilOrderInfo')?.query).toBe('order_num=X1');
+    // Its coupon request answered too: a context closed on open requests upsets the next one's frames.
+    await expect.poll(async () => (await requestLog()).some((r) => r.path === '/oilCoupon')).toBe(true);
+    await page.waitForTimeout(300);
     await page.evaluate(() => (window as any).ljSim.back());
-    await expect.poll(() => page.getByText('订单号：X1').count()).toBe(0);
+    await expect.poll(() => page.getByText('向店员出示完成交易订单页').count()).toBe(0);
     expect(await page.locator('[data-slot="1"]').isVisible()).toBe(true);
 
     await page.evaluate((m) => (window as any).ljSim.push.open(m), open(2, 'X2'));
@@ -74,7 +78,7 @@ describe('push notifications', () => {
     // The container that installed the handlers has gone: nothing opens.
     await page.evaluate((m) => (window as any).ljSim.push.open(m), open(1, 'X3'));
     await page.waitForTimeout(300);
-    expect(await page.getByText('订单号：X3').count()).toBe(0);
+    expect(await page.getByText('向店员出示完成交易订单页').count()).toBe(0);
     await context.close();
   });
 });

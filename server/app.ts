@@ -7,6 +7,8 @@ import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
 import { registerAccount } from './routes/account';
 import { registerOil } from './routes/oil';
+import { registerStation } from './routes/station';
+import { registerKpay } from './routes/kpay';
 
 export interface ServerContext {
   state(): State;
@@ -139,6 +141,8 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerPayment(api, ctx);
   registerAccount(api, ctx);
   registerOil(api, ctx);
+  registerStation(api, ctx);
+  registerKpay(api, ctx);
   app.route('/api', api);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };

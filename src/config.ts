@@ -141,6 +141,8 @@ export interface KpayPswOptions {
   price?: string;
   payword?: (digits: string) => void;
   callback?: () => void;
+  /** "确认支付" does nothing until the entry holds six digits. */
+  requireFull?: boolean;
   [key: string]: unknown;
 }
 

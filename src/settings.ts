@@ -21,4 +21,7 @@ export const settings = {
   pushDebug: true,
   locationKey: setting(env.VITE_LJ_LOCATION_KEY),
   webHost: setting(env.VITE_LJ_WEB_HOST),
+  appleMapsUrl: setting(env.VITE_LJ_APPLE_MAPS_URL, 'http://maps.apple.com/'),
+  baiduNaviUrl: setting(env.VITE_LJ_BAIDU_NAVI_URL, 'baidumap://map/navi'),
+  baiduSrc: setting(env.VITE_LJ_BAIDU_SRC),
 };

@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_LJ_PUSH_KEY?: string;
   readonly VITE_LJ_LOCATION_KEY?: string;
   readonly VITE_LJ_WEB_HOST?: string;
+  readonly VITE_LJ_APPLE_MAPS_URL?: string;
+  readonly VITE_LJ_BAIDU_NAVI_URL?: string;
+  readonly VITE_LJ_BAIDU_SRC?: string;
 }
 
 declare const __APP_VERSION__: string;

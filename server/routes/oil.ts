@@ -3,17 +3,13 @@ import type { Api, ServerContext } from '../app';
 import { withMember } from '../app';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { addOrder, orders, type Order } from './payment';
+import { addOrder, orders } from './payment';
+import { memberCard, toFen, yuan } from './card_store';
+
+export { toFen };
 
 // Fuel cards: the member's electronic card, top-up offers and orders, the
 // issued physical cards (binding, loss reports) and refund requests.
-
-interface ElectronCard {
-  card_number: string;
-  name: string;
-  /** Balance before any top-up of the run, in fen. */
-  base_fen: number;
-}
 
 /** A physical card as the company issued it. */
 interface IssuedCard {
@@ -37,7 +33,6 @@ interface RefundRequest {
 }
 
 interface OilTables {
-  cards: Map<number, ElectronCard>;
   issued: IssuedCard[];
   nextBoundId: number;
   refunds: RefundRequest[];
@@ -72,36 +67,10 @@ function issuedCards(): IssuedCard[] {
 
 function oilTables(state: State): OilTables {
   return table(state, 'oil', () => ({
-    cards: new Map([[1234, { card_number: '9161000012345678', name: '张伟', base_fen: 123450 }]]),
     issued: issuedCards(),
     nextBoundId: 3,
     refunds: [],
   }));
-}
-
-/** "12.30" → 1230; null when the text is not an amount of yuan with at most two decimals. */
-export function toFen(v: unknown): number | null {
-  const text = typeof v === 'number' && Number.isFinite(v) ? String(v) : v;
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-const yuan = (fen: number) => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-
-/** The credit a paid recharge order brings, in fen. */
-function rechargeFen(o: Order): number {
-  return (toFen(o.order_price) ?? 0) + (toFen(o.give) ?? 0);
-}
-
-/** The card's balance: its start value and every paid top-up of the member. */
-function balanceFen(state: State, memberId: number, card: ElectronCard): number {
-  let fen = card.base_fen;
-  for (const o of orders(state).values()) {
-    if (o.kind === 'recharge' && o.paid && o.member_id === memberId) fen += rechargeFen(o);
-  }
-  return fen;
 }
 
 async function body(c: Context): Promise<Record<string, unknown>> {
@@ -113,14 +82,14 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof 
 
 export function registerOil(api: Api, ctx: ServerContext): void {
   const tables = () => oilTables(ctx.state());
-  const cardOf = (m: Member) => tables().cards.get(m.id) ?? null;
+  const cardOf = (m: Member) => memberCard(ctx.state(), m.id);
 
   api.get(
     '/cardInfo',
     withMember(ctx, (c, m) => {
       const card = cardOf(m);
       if (!card) return c.json(fail('您还没有电子油卡'));
-      return c.json(ok({ card_number: card.card_number, name: card.name, balance: yuan(balanceFen(ctx.state(), m.id, card)) }));
+      return c.json(ok({ card_number: card.card_number, name: card.card_name, balance: yuan(card.balance_fen) }));
     }),
   );
 
@@ -177,7 +146,7 @@ export function registerOil(api: Api, ctx: ServerContext): void {
           give: order.give,
           order_createtime: String(order.order_createtime),
           order_type: order.order_type,
-          balance: card ? yuan(balanceFen(ctx.state(), m.id, card)) : '0.00',
+          balance: card ? yuan(card.balance_fen) : '0.00',
         }),
       );
     }),
@@ -228,7 +197,7 @@ export function registerOil(api: Api, ctx: ServerContext): void {
       if (b.price == null || b.price === '') return c.json(fail('请输入退款金额'));
       const fen = toFen(b.price);
       if (fen == null || fen <= 0) return c.json(fail('请输入正确的退款金额'));
-      if (fen > balanceFen(ctx.state(), m.id, card)) return c.json(fail('退款金额不能大于油卡余额'));
+      if (fen > card.balance_fen) return c.json(fail('退款金额不能大于油卡余额'));
       const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
       if (!reason) return c.json(fail('请填写退款原因'));
       if ([...reason].length > 500) return c.json(fail('退款原因不能超过500字'));

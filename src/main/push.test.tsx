@@ -6,6 +6,7 @@ import { NavigatorState, NavigatorView } from '../component/navigator';
 import { pushSim } from '../platform/push';
 import { server } from '../test/page';
 import { initPlatformState } from './push';
+
 import type { ContainerHandle } from './startup';
 
 function container(onStack = () => true): ContainerHandle & { nav: NavigatorState } {
@@ -19,6 +20,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 
 beforeEach(() => {
   pushSim.alias = null;
+  server.reset();
 });
 
 describe('opened notifications', () => {
@@ -29,8 +31,7 @@ describe('opened notifications', () => {
     render(<NavigatorView nav={c.nav} />);
     act(() => pushSim.open(notification({ type: 1, order_num: 'X1' })));
     expect(names(c.nav)).toEqual(['/', 'product', null]);
-    expect(await screen.findByText('订单号：X1', undefined, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('支付成功')).toBeTruthy();
+    expect(await screen.findByText('向店员出示完成交易订单页', undefined, { timeout: 5000 })).toBeTruthy();
     act(() => void c.nav.handleBack());
     expect(names(c.nav)).toEqual(['/', 'product']);
   });

@@ -2,6 +2,7 @@ import { pressBack, rootNavigator } from '../component/navigator';
 import { installSim } from './sim';
 // Loaded for their simulated parts of window.ljSim.
 import './launcher';
+import './location';
 import './picker';
 import './push';
 import './scanner';

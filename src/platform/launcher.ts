@@ -7,8 +7,10 @@ export interface Launcher {
   open(url: string): Promise<boolean>;
 }
 
-const launcherSim = {
+export const launcherSim = {
   opened: [] as string[],
+  /** Every address asked to open, also those that could not be. */
+  attempts: [] as string[],
   /** Replace to decide which addresses can be opened; by default any well-formed one. */
   canOpen: (url: string): boolean => wellFormed(url),
 };
@@ -27,6 +29,7 @@ const browserLauncher: Launcher = {
     return launcherSim.canOpen(url);
   },
   async open(url) {
+    launcherSim.attempts.push(url);
     if (!launcherSim.canOpen(url)) return false;
     launcherSim.opened.push(url);
     return true;

@@ -15,12 +15,14 @@ function KpayPswDialog({ options }: { options: KpayPswOptions }) {
   const route = useRoute();
   // One "确认支付" per five seconds for this opening of the sheet.
   const lock = useRef({ on: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const entry = useRef('');
   useEffect(() => {
     const l = lock.current;
     return () => clearTimeout(l.timer);
   }, []);
   const confirm = () => {
     const l = lock.current;
+    if (options.requireFull && entry.current.length < 6) return;
     if (l.on) return;
     l.on = true;
     l.timer = setTimeout(() => (l.on = false), 5000);
@@ -36,7 +38,12 @@ function KpayPswDialog({ options }: { options: KpayPswOptions }) {
       <SheetHead title="支付" onClose={() => nav.removeRoute(route)} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <SheetAmount title={options.title} price={options.price} />
-        <_PinInputPsw callback={options.payword} />
+        <_PinInputPsw
+          callback={(digits) => {
+            entry.current = digits;
+            options.payword?.(digits);
+          }}
+        />
         <button
           type="button"
           {...onTouchDown(confirm)}

@@ -1,8 +1,144 @@
-import { OrderResultPage } from '../../../../component/view/order_result_page';
+import { useCallback, useState } from 'react';
+import { Config, asset, get, px, sp } from '../../../../config';
+import { useAlive, useInitState } from '../../../../component/navigator';
+import { isMap } from '../../../../component/package/json';
+import { onTouchDown } from '../../../../component/view/touch_down';
+import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
 
-/** The station-payment result page for one order. */
+/** What the band says: nothing certain before the reply, then paid, unpaid or the refusal. */
+type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'refused'; msg: string };
+
+function Banner({ outcome }: { outcome: Outcome }) {
+  if (outcome.kind === 'paid') {
+    return (
+      <PayOkTips icon="images/oil/baigou.png">
+        <div style={{ fontSize: sp(38) }}>支付成功!</div>
+        <div style={{ fontSize: sp(28), marginTop: px(8) }}>感谢您的购买</div>
+      </PayOkTips>
+    );
+  }
+  const text = outcome.kind === 'unpaid' ? '订单未支付' : outcome.kind === 'refused' ? outcome.msg : '正在查询订单';
+  return (
+    <PayOkTips icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
+      <div style={{ fontSize: sp(38) }}>{text}</div>
+    </PayOkTips>
+  );
+}
+
+/** Coupon rows with their dates as display text; null when a date can't be read. */
+export function readCouponRows(data: unknown): Record<string, unknown>[] | null {
+  if (!Array.isArray(data)) return null;
+  const config = new Config();
+  const rows: Record<string, unknown>[] = [];
+  for (const row of data) {
+    if (!isMap(row)) return null;
+    const out = { ...row };
+    for (const key of ['coupon_start', 'coupon_end']) {
+      if (!(key in row)) continue;
+      const v = row[key];
+      if (typeof v !== 'string' || !/^\d+$/.test(v)) return null;
+      out[key] = config.conversiondate(v, 1);
+    }
+    rows.push(out);
+  }
+  return rows;
+}
+
+/** The coupons to claim ("精选好券"): two from the server, claimed on touch. */
+function Caupon() {
+  const alive = useAlive();
+  const [config] = useState(() => new Config());
+  const [coupons, setCoupons] = useState<Record<string, unknown>[]>([]);
+  useInitState(() => {
+    void get('/oilCoupon', { page: 0, limit: 2 }).then((res) => {
+      if (res?.code !== 0) return;
+      const rows = readCouponRows(res.data);
+      if (rows && alive()) setCoupons(rows);
+    });
+  });
+  const claim = (row: Record<string, unknown>) => {
+    void get('/receiveCoupon', { id: row.id }).then((res) => {
+      if (res) config.toast(String(res.msg ?? ''));
+    });
+  };
+  return (
+    <div style={{ marginTop: px(78), paddingBottom: px(40) }}>
+      <div
+        style={{ width: px(268), height: px(65), marginLeft: px(38), paddingLeft: px(50), boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: `url(${asset('images/oil/tuoyuan.png')}) center / 100% 100% no-repeat`, fontSize: sp(40), color: '#5c3a0e' }}
+      >
+        精选好券
+      </div>
+      {coupons.map((row, i) => (
+        <div
+          key={i}
+          style={{ width: px(674), height: px(180), margin: `${i === 0 ? px(40) : px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/oil/youhuiquan.png')}) center / 100% 100% no-repeat` }}
+        >
+          <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+            <div style={{ fontSize: sp(30), color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
+            <div style={{ fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
+            <div style={{ marginTop: px(20), fontSize: sp(26), color: '#909399' }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
+          </div>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label={'立即领取' + shown(row, 'coupon_name')}
+            {...onTouchDown(() => claim(row))}
+            style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer' }}
+          >
+            <div style={{ whiteSpace: 'nowrap' }}>
+              <span style={{ fontSize: sp(44) }}>￥</span>
+              <span style={{ fontSize: sp(65) }}>{shown(row, 'coupon_dec')}</span>
+            </div>
+            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Result of a paid station order: the receipt to show at the cashier, and coupons to claim. */
 export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
-  return <OrderResultPage title="支付成功" orderNum={orderNum} />;
+  const alive = useAlive();
+  const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+
+  const getorderinfo = useCallback(() => {
+    void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
+      if (!res || !alive()) return;
+      if (res.code !== 0) {
+        setOutcome({ kind: 'refused', msg: String(res.msg ?? '') });
+        return;
+      }
+      const detail = readOrderDetail(res.data);
+      if (!detail) return;
+      detail.order_type = detail.order_type === 1 ? '微信支付' : '电子油卡支付';
+      setOrderDetail(detail);
+      setOutcome(detail.order_status === 1 ? { kind: 'unpaid' } : { kind: 'paid' });
+    });
+  }, [alive, orderNum]);
+
+  const started = useStartedWith(getorderinfo);
+  if (!started) return loading();
+  return (
+    <ReceiptPage
+      tips={<Banner outcome={outcome} />}
+      card={
+        <PayOkData
+          price={shown(orderDetail, 'order_price')}
+          lines={[
+            ['下单时间: ', shown(orderDetail, 'order_createtime')],
+            ['支付方式: ', shown(orderDetail, 'order_type')],
+            ['获得加油积分: ', shown(orderDetail, 'integral')],
+            ['当前所在加油站: ', shown(orderDetail, 'station_name')],
+          ]}
+        />
+      }
+    >
+      <GoHomePageBtn hint="向店员出示完成交易订单页" />
+      <Caupon />
+    </ReceiptPage>
+  );
 }
 
 export default KpaySuccess;

@@ -1,0 +1,45 @@
+import type { Config } from '../../config';
+import type { NavigatorState } from '../../component/navigator';
+import type { WeChatClient } from '../../platform/wechat';
+import type { CouponRecord } from './money';
+
+// The payment page's state; amounts are texts, as shown and sent.
+export interface KpayState {
+  wechat: WeChatClient;
+  config: Config;
+  locationText: string;
+  stationId: number | null;
+  gunId: number | null;
+  orderAmount: string;
+  discountPrice: string;
+  payPrice: string;
+  offerAmount: string;
+  amountFilled: boolean;
+  useCoupon: boolean;
+  couponId: string | null;
+  stationCoupons: CouponRecord[];
+  foldMore: boolean;
+  orderNum: unknown;
+  payPassword: string | null;
+  /** A payment way's requests are out. */
+  busy: boolean;
+  /** The order handed to the mini-program, until its answer. */
+  wechatOrder: { num: unknown } | null;
+  /** Counts coupon requests; only the newest reply is kept. */
+  couponRequest: number;
+}
+
+/** What the payment handlers need of the page. */
+export interface KpayPage {
+  s: KpayState;
+  nav: NavigatorState;
+  alive: () => boolean;
+  redraw: () => void;
+}
+
+/** The body of "/sendOilOrder". */
+export function orderValues(s: KpayState): Record<string, unknown> {
+  const values: Record<string, unknown> = { sid: s.stationId, gun_id: s.gunId, price: s.orderAmount };
+  if (s.useCoupon) values.cid = s.couponId == null ? null : s.couponId === '0' ? '' : s.couponId;
+  return values;
+}

@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+import { asset, get, px, sp } from '../../../../config';
+import { useAlive } from '../../../../component/navigator';
+import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
+
+/** A station order to be paid in cash: the receipt to show at the cashier. */
+export function Cashpay({ orderNum }: { orderNum?: unknown }) {
+  const alive = useAlive();
+  const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
+
+  const getorderinfo = useCallback(() => {
+    void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
+      if (res?.code !== 0 || !alive()) return;
+      const detail = readOrderDetail(res.data);
+      if (!detail) return;
+      console.log(JSON.stringify(detail));
+      setOrderDetail(detail);
+    });
+  }, [alive, orderNum]);
+
+  const started = useStartedWith(getorderinfo);
+  if (!started) return loading();
+  return (
+    <ReceiptPage
+      tips={
+        <PayOkTips icon={null}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <img src={asset('images/oil/paywait.png')} alt="" style={{ width: px(109), height: px(109) }} draggable={false} />
+            <div style={{ marginTop: px(30), fontSize: sp(38) }}>请前往收银台支付</div>
+          </div>
+        </PayOkTips>
+      }
+      card={
+        <PayOkData
+          price={shown(orderDetail, 'order_price')}
+          lines={[
+            ['下单时间: ', shown(orderDetail, 'order_createtime')],
+            ['支付方式: ', '现金支付'],
+            ['当前所在加油站: ', shown(orderDetail, 'station_name')],
+          ]}
+        />
+      }
+    >
+      <GoHomePageBtn hint="请前往收银台支付" />
+    </ReceiptPage>
+  );
+}
+
+export default Cashpay;

@@ -1,0 +1,75 @@
+import { memo, useCallback } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Config, asset, get, px, sp } from '../../../../config';
+import { useNav } from '../../../../component/navigator';
+import { isMap } from '../../../../component/package/json';
+import { PagedList, usePaging } from '../../../../component/view/paged_list';
+import { seconds } from '../../../kpay/money';
+
+const config = new Config();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A record's validity, each date in the date-only form; empty when a date can't be read. */
+export function validity(row: Record<string, unknown>): string {
+  const start = seconds(row.coupon_start);
+  const end = seconds(row.coupon_end);
+  if (start == null || end == null) return '';
+  return config.conversiondate(String(start), 1) + '-' + config.conversiondate(String(end), 1);
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+
+const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unknown> }) {
+  const station = text(row.station_name);
+  return (
+    <div data-coupon={text(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
+      <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) }}>
+        <div style={{ ...line, fontSize: sp(30), color: '#303133' }}>{text(row.coupon_name)}</div>
+        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>加油满{text(row.coupon_full)}元可用</div>
+        <div style={{ ...line, fontSize: sp(26), color: '#909399', minHeight: sp(26) * 1.3 }}>{station ? '仅限' + station + '可用' : ''}</div>
+        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>{validity(row)}</div>
+      </div>
+      <div style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+        <div style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: sp(44) }}>￥</span>
+          <span style={{ fontSize: sp(50) }}>{text(row.coupon_dec)}</span>
+        </div>
+        {/* Does nothing yet. */}
+        <button type="button" style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), fontFamily: 'inherit' }}>
+          立即使用
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The member's unused fuel coupons, seven a page, with pull-to-refresh. */
+export function CouponListPage({ title }: { title: string }) {
+  const nav = useNav();
+  const getoilcoupon = useCallback(async (page: number) => {
+    const res = await get('/myCoupon', { type: 1, status: 0, page, limit: 7, sid: 0 });
+    return res?.code === 0 && Array.isArray(res.data) ? (res.data as unknown[]).filter(isMap) : null;
+  }, []);
+  const paging = usePaging<Record<string, unknown>>({ load: getoilcoupon });
+  const renderRow = useCallback((row: Record<string, unknown>) => <CouponCard row={row} />, []);
+  const _onRefresh = useCallback(async () => {
+    await sleep(3000);
+    paging.reset();
+  }, [paging]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <NavBar onBack={() => nav.pop()} style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), fontWeight: 'bold', color: '#303133', flex: 'none', zIndex: 1 }}>
+        {title}
+      </NavBar>
+      <PagedList
+        rows={paging.rows}
+        rowHeight={px(200)}
+        renderRow={renderRow}
+        onEnd={paging.next}
+        onRefresh={_onRefresh}
+        style={{ flex: 1, margin: `0 ${px(30)}px`, padding: `${px(20)}px 0`, boxSizing: 'border-box' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,220 @@
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { Config, asset, get, px, sp } from '../../../../config';
+import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { isIOS } from '../../../../platform/app_info';
+import { launcher } from '../../../../platform/launcher';
+import { checkLocationPermission, getLocation, requestLocationPermission, setLocationKey, FIX_OK } from '../../../../platform/location';
+import { settings } from '../../../../settings';
+import { NaviSheet } from './navi_sheet';
+import { ioOilPrice, priceDifference, type StationPrice } from './stations';
+
+const GRADES = [
+  { title: '0#柴油', value: '0#' },
+  { title: '92#汽油', value: '92#' },
+  { title: '95#汽油', value: '95#' },
+  { title: '98#汽油', value: '98#' },
+];
+
+/** The fuel-grade dropdown; shows the hint "92#汽油" until a choice. */
+function OilDownBtn({ callback }: { callback: (value: string) => void }) {
+  const [value, setValue] = useState<string | null>(null);
+  const [open, setOpen] = useState(false);
+  const title = GRADES.find((g) => g.value === value)?.title;
+  return (
+    <div style={{ position: 'relative', width: px(200), height: px(60), flex: 'none' }}>
+      <button
+        type="button"
+        aria-label="油品"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{ width: '100%', height: '100%', border: 0, borderRadius: px(6), background: '#f2f3f5', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(16)}px`, fontSize: sp(26), color: title ? '#303133' : '#909399', fontFamily: 'inherit' }}
+      >
+        <span>{title ?? '92#汽油'}</span>
+        <span style={{ color: '#909399' }}>▾</span>
+      </button>
+      {open ? (
+        <>
+          <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 5 }} />
+          <ul role="listbox" style={{ position: 'absolute', right: 0, top: px(64), zIndex: 6, width: px(220), margin: 0, padding: `${px(8)}px 0`, listStyle: 'none', background: '#fff', borderRadius: px(8), boxShadow: '0 4px 12px rgba(0,0,0,0.15)' }}>
+            {GRADES.map((g) => (
+              <li
+                key={g.value}
+                role="option"
+                aria-selected={g.value === value}
+                onClick={() => {
+                  setValue(g.value);
+                  setOpen(false);
+                  callback(g.value);
+                }}
+                style={{ height: px(72), lineHeight: px(72) + 'px', padding: `0 ${px(24)}px`, fontSize: sp(28), color: g.value === value ? '#00d10b' : '#303133' }}
+              >
+                {g.title}
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+interface Fix {
+  lat: number | null;
+  lon: number | null;
+  /** True for a good fix: distances are measured from it. */
+  good: boolean;
+}
+
+/** The stations selling a grade, nearest first, each with its saving and navigation. */
+const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; grade: string; ask: number }) {
+  const nav = useNav();
+  const alive = useAlive();
+  const [config] = useState(() => new Config());
+  const [rows, setRows] = useState<StationPrice[]>([]);
+  const held = useRef(fix);
+  held.current = fix;
+  const latest = useRef(0);
+
+  // Asked again whenever the page redraws the list (a fix, a grade choice).
+  useEffect(() => {
+    const request = ++latest.current;
+    void get('/oilce', { key: grade ?? '' }).then((res) => {
+      if (!res || !alive() || request !== latest.current) return;
+      const f = held.current;
+      const measured = ioOilPrice(res.data, f.good && f.lat != null && f.lon != null ? { lat: f.lat, lon: f.lon } : null, (a, b, c, d) => config.getDistance(a, b, c, d));
+      if (measured) setRows(measured);
+    });
+  }, [ask, grade, alive, config]);
+
+  const navigate = (row: StationPrice) => {
+    const f = held.current;
+    const here = `${f.lat ?? 0},${f.lon ?? 0}`;
+    const there = `${row.lat},${row.lon}`;
+    void nav.showSheet(() => (
+      <NaviSheet
+        ios={isIOS()}
+        onApple={async () => {
+          const url = `${settings.appleMapsUrl}?saddr=${here}&daddr=${there}`;
+          if (await launcher().canOpen(url)) await launcher().open(url);
+          else config.toast('无法调起苹果地图');
+        }}
+        onBaidu={async () => {
+          const url = `${settings.baiduNaviUrl}?location=${there}&coord_type=bd09ll&src=${encodeURIComponent(settings.baiduSrc)}`;
+          if (await launcher().canOpen(url)) {
+            await launcher().open(url);
+            return;
+          }
+          launcher()
+            .open(url)
+            .catch((e: unknown) => console.log('打开百度地图失败：' + String(e)));
+          config.toast('无法调起百度地图，请检测是否安装');
+        }}
+      />
+    ));
+  };
+
+  const text = (row: StationPrice, key: string) => (typeof row[key] === 'string' || typeof row[key] === 'number' ? String(row[key]) : '');
+  return (
+    <div>
+      {rows.map((row, i) => {
+        const saving = priceDifference(row.oil_price, row.oil_original);
+        return (
+          <div key={i} data-station={text(row, 'station_name')} style={{ width: '100%', height: px(323), boxSizing: 'border-box', background: '#fff', borderBottom: `${px(16)}px solid #f2f3f5`, padding: `${px(36)}px ${px(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+              <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
+                <div style={{ fontSize: sp(34), fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(row, 'station_name')}</div>
+                <div style={{ marginTop: px(12), fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(row, 'station_address')}</div>
+              </div>
+              {row.distance != null ? <div style={{ marginLeft: px(20), fontSize: sp(24), color: '#909399', whiteSpace: 'nowrap' }}>距离我{row.distance}km</div> : null}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+              <div style={{ display: 'flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}>
+                <span style={{ color: '#ff8400', lineHeight: 1 }}>
+                  <span style={{ fontSize: sp(36) }}>¥</span>
+                  <span style={{ fontSize: sp(56) }}>{text(row, 'oil_price')}</span>
+                </span>
+                <span style={{ marginLeft: px(12), fontSize: sp(26), color: '#909399', lineHeight: 1 }}>¥{text(row, 'oil_original')}/升</span>
+                <span style={{ marginLeft: px(16), width: px(30), height: px(30), borderRadius: px(4), background: '#fe4858', color: '#fff', fontSize: sp(22), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>省</span>
+                <span style={{ marginLeft: px(6), fontSize: sp(24), color: '#fe4858', lineHeight: 1 }}>¥{saving}</span>
+              </div>
+              <div style={{ width: px(142), height: px(64), boxSizing: 'border-box', borderRadius: px(32), border: '1px solid #c0c4cc', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(6) }}>
+                <img src={asset('images/oil/navi.png')} alt="" style={{ width: px(24), height: px(24) }} draggable={false} />
+                <span role="button" tabIndex={0} onClick={() => navigate(row)} style={{ fontSize: sp(26), color: '#303133', cursor: 'pointer' }}>
+                  导航
+                </span>
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The header (location and grade) over the station list; locates the phone once. */
+function NearbyLjPub() {
+  const alive = useAlive();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const st = useRef({ text: null as string | null, grade: '92#', fix: { lat: null, lon: null, good: false } as Fix, ask: 0 }).current;
+
+  useInitState(() => {
+    void (async () => {
+      void setLocationKey(settings.locationKey).catch(() => undefined);
+      try {
+        if (!(await checkLocationPermission()) && !(await requestLocationPermission())) {
+          st.text = '申请定位权限失败';
+        } else {
+          const fix = await getLocation();
+          const good = fix.errorCode === FIX_OK;
+          st.fix = { lat: fix.latitude, lon: fix.longitude, good };
+          st.text = good ? (fix.locationDetail ?? '') : '定位失败';
+        }
+      } catch (e) {
+        console.log('定位出错：' + String(e));
+        st.text = '定位失败';
+      }
+      if (!alive()) return;
+      st.ask++;
+      redraw();
+    })();
+  });
+
+  return (
+    <div>
+      <div style={{ width: px(690), margin: `${px(30)}px auto`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <img src={asset('images/oil/dingwei.png')} alt="" style={{ width: px(22), height: px(28), opacity: 0.6 }} draggable={false} />
+          <span data-testid="location" style={{ marginLeft: px(12), maxWidth: px(460), fontSize: sp(26), color: '#909399', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {st.text ?? ''}
+          </span>
+        </div>
+        <OilDownBtn
+          callback={(value) => {
+            st.grade = value;
+            st.ask++;
+            redraw();
+          }}
+        />
+      </div>
+      <GasStation fix={st.fix} grade={st.grade} ask={st.ask} />
+    </div>
+  );
+}
+
+/** "今日油价": the chain's stations with their price for one grade. */
+export function NearbyLj() {
+  const nav = useNav();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <NavBar onBack={() => nav.pop()} style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), color: '#303133', flex: 'none', zIndex: 1 }}>
+        今日油价
+      </NavBar>
+      <main style={{ flex: 1, overflowY: 'auto' }}>
+        <NearbyLjPub />
+      </main>
+    </div>
+  );
+}
+
+export default NearbyLj;

@@ -43,6 +43,9 @@ describe('accounts', () => {
   it('pays the registration fee through the mini-program and sets the pay password, back on the tab container', async () => {
     const { context, page } = await openApp({ token: await loginToken(1235) });
     await page.locator('[data-slot="0"]').waitFor();
+    // Member 1235 has no phone number: the start-up check asks for the missing data first.
+    await page.getByText('您还未填写资料').waitFor();
+    await page.getByText('取消').tap();
     await page.evaluate(() => (window as any).ljSim.open('PhoneLogin'));
     await page.getByLabel('登录账号').fill('13700137000');
     await page.getByText('获取验证码').tap();

@@ -27,14 +27,14 @@ describe('tab container', () => {
     await context.close();
   });
 
-  it('sends each start-up request once, with the token', async () => {
+  it('sends each start-up request once and the profile twice (the check and the "my" tab), with the token', async () => {
     const token = await loginToken();
     const { context, page } = await openApp({ token });
     // The station payment page asks for the stations as it starts.
-    await expect.poll(async () => (await requestLog()).length).toBe(5);
+    await expect.poll(async () => (await requestLog()).length).toBe(6);
     await page.waitForTimeout(800);
     const log = await requestLog();
-    expect(log.map((r) => r.path).sort()).toEqual(['/checkTel', '/checkVersion', '/memberInfo', '/qiniuToken', '/stationList']);
+    expect(log.map((r) => r.path).sort()).toEqual(['/checkTel', '/checkVersion', '/memberInfo', '/memberInfo', '/qiniuToken', '/stationList']);
     expect(log.every((r) => r.headers.token === token)).toBe(true);
     const stored = await page.evaluate(() => [localStorage.getItem('lj.qiniutoken'), localStorage.getItem('lj.domain')]);
     expect(stored[0]).toMatch(/^upload-/);

@@ -9,6 +9,7 @@ import { registerAccount } from './routes/account';
 import { registerOil } from './routes/oil';
 import { registerStation } from './routes/station';
 import { registerKpay } from './routes/kpay';
+import { registerMember, registerMemberFiles } from './routes/member';
 
 export interface ServerContext {
   state(): State;
@@ -143,7 +144,9 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerOil(api, ctx);
   registerStation(api, ctx);
   registerKpay(api, ctx);
+  registerMember(api, ctx);
   app.route('/api', api);
+  registerMemberFiles(app, ctx);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };
 }

@@ -56,7 +56,7 @@ export class Control {
 }
 
 /** Keys whose text values the log never keeps: passwords and SMS codes. */
-const SECRET_KEYS = /^(password|code|.*_password|.*pwd)$/i;
+const SECRET_KEYS = /^(password|code|.*_password|.*pwd\d*)$/i;
 
 /** A JSON object body with the texts under secret keys masked; key order and the other values kept. */
 export function redactSecrets(body: string): string {

@@ -1,13 +1,14 @@
-import { createElement, type ReactElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { Suspense, createElement, lazy, type ReactElement } from 'react';
 import { currentGrid } from './component/package/grid';
 import { provide as provideState } from './component/package/provide';
 import { get } from './component/package/request';
 import { rootNavigator, type NavigatorHandle } from './component/navigator';
-import { openStore } from './platform/storage';
 import { settings } from './settings';
-import { WaitDialog } from './component/view/wait_dialog';
-import { ConfirmDialog } from './component/view/confirm_dialog';
+
+// The toast, the busy view and the dialog load when first used, so that the
+// first screen carries none of them.
+const WaitDialog = lazy(() => import('./component/view/wait_dialog').then((m) => ({ default: m.WaitDialog })));
+const ConfirmDialog = lazy(() => import('./component/view/confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
 
 export { get, post, io } from './component/package/request';
 export type { Reply, RequestData } from './component/package/request';
@@ -45,14 +46,13 @@ export class Config {
   }
 
   toast(text: string): void {
-    Toast.show({
-      content: createElement('span', { style: { fontSize: sp(24) } }, text ?? ''),
-      position: 'center',
-    });
+    const size = sp(24);
+    void import('./component/view/toast').then((m) => m.showToast(text ?? '', size));
   }
 
   waitdiglog(_context: BuildContext, text: string): ReactElement {
-    return createElement(WaitDialog, { text });
+    // Its own boundary: the page stays drawn while the busy view's code loads.
+    return createElement(Suspense, { fallback: null }, createElement(WaitDialog, { text }));
   }
 
   selfShowDialog({ context, message, onCancel, onConfirm }: SelfShowDialogArgs): void {
@@ -102,7 +102,7 @@ export class Config {
 
   /** Fetches the upload token and stores it; returns before the reply. */
   qiniu(): void {
-    void openStore().then((store) =>
+    void import('./platform/storage').then(({ openStore }) => openStore()).then((store) =>
       get('/qiniuToken').then(async (res) => {
         if (!res || res.code !== 0 || !res.data || typeof res.data !== 'object') return;
         const { token, domain } = res.data as Record<string, unknown>;

@@ -1,17 +1,22 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createSharedState } from './component/package/provide';
 import { lockPortrait } from './platform/system';
 import { isNative } from './platform/native';
 import { AppRoot } from './main/app';
-import { installBrowserSim } from './platform/browser_sim';
+import { afterFirstDraw } from './main/first_draw';
 import './main/global.css';
 
 function main(): void {
   lockPortrait();
   createSharedState();
-  if (!isNative()) installBrowserSim();
+  // The browser's simulated platform is not needed for the first screen.
+  if (!isNative()) afterFirstDraw(() => void import('./platform/browser_sim').then((m) => m.installBrowserSim()));
   const el = document.getElementById('root');
-  if (el) createRoot(el).render(<AppRoot />);
+  if (!el) return;
+  // Drawn in this task, effects included, so the first frame can show the tab bar.
+  const root = createRoot(el);
+  flushSync(() => root.render(<AppRoot />));
 }
 
 main();

@@ -10,14 +10,14 @@ import { smsCodes } from './shell';
 
 type Body = Record<string, unknown>;
 
-async function body(c: Context): Promise<Body> {
+export async function body(c: Context): Promise<Body> {
   const v: unknown = await c.req.json().catch(() => null);
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const isPhone = (v: string) => /^1\d{10}$/.test(v);
-const isPin = (v: string) => /^\d{6}$/.test(v);
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const isPhone = (v: string) => /^1\d{10}$/.test(v);
+export const isPin = (v: string) => /^\d{6}$/.test(v);
 
 function isDate(v: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
@@ -31,7 +31,7 @@ function byPhone(state: State, tel: string): Member | null {
 }
 
 /** A new session for the member; its token. */
-function session(state: State, m: Member): string {
+export function session(state: State, m: Member): string {
   const token = newToken();
   state.sessions.set(token, m.id);
   return token;

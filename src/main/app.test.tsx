@@ -59,7 +59,7 @@ describe('confirmation dialog', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     act(() => new Config().selfShowDialog({ context: rootNavigator(), message: '是否取消订单', onCancel, onConfirm }));
-    expect(screen.getByText('提示')).toBeTruthy();
+    expect(await screen.findByText('提示')).toBeTruthy();
     expect(screen.getByText('是否取消订单')).toBeTruthy();
     fireEvent.click(screen.getByText(label));
     await waitFor(() => expect(screen.queryByText('是否取消订单')).toBeNull());
@@ -79,7 +79,7 @@ describe('confirmation dialog', () => {
     act(() => void rootNavigator()!.handleBack());
     await waitFor(() => expect(screen.queryByText('是否确认收货')).toBeNull());
     open();
-    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('是否确认收货')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
   });

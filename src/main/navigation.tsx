@@ -1,12 +1,13 @@
-import { Suspense, lazy, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Config, asset, col, px, sp } from '../config';
-import { useAlive, useInitState, useNav } from '../component/navigator';
+import { useAlive, useNav } from '../component/navigator';
 import { bus } from '../component/package/bus';
 import { currentGrid } from '../component/package/grid';
-import { createWeChatClient, type WeChatClient } from '../platform/wechat';
+import type { WeChatClient } from '../platform/wechat';
 import { settings } from '../settings';
-import { checklogin, getVersion, type ContainerHandle } from './startup';
+import type { ContainerHandle } from './startup';
+import { firstDrawn } from './first_draw';
 import './navigation.css';
 
 const Home = lazy(() => import('../page/home'));
@@ -30,7 +31,8 @@ function getTabImage(name: string) {
 }
 
 interface NnavigationState {
-  wechat: WeChatClient;
+  /** Made and registered right after the first frame, before the pages join. */
+  wechat: WeChatClient | null;
   config: Config;
 }
 
@@ -40,35 +42,53 @@ export function Navigation() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [state] = useState<NnavigationState>(() => {
-    const wechat = createWeChatClient();
-    void wechat.register(settings.wechatAppId, settings.universalLink);
-    return { wechat, config: new Config() };
-  });
+  const [state] = useState<NnavigationState>(() => ({ wechat: null, config: new Config() }));
   const select = useRef((i: number) => {
     setCurrentIndex(i);
     redraw();
   }).current;
 
-  // The bar draws first; then the five pages (loaded per slot) join and the
-  // start-up work begins, none of it waiting for another.
+  // The bar draws first: the frame is asked for before that first paint, and
+  // the rest waits until it is on the screen. Then the container's WeChat
+  // client is made (before any page's), the five pages (loaded per slot)
+  // join and the start-up work begins, none of it waiting for another.
   const [pagesShown, showPages] = useState(false);
-  useInitState(() => {
+  useLayoutEffect(() => {
     const onUsedCar = () => select(3);
     bus.on('userdcar', onUsedCar);
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      const startup = import('./startup');
+      void import('../platform/wechat').then(({ createWeChatClient }) => {
+        if (closed) return;
+        state.wechat = createWeChatClient();
+        void state.wechat.register(settings.wechatAppId, settings.universalLink);
+        showPages(true);
+        const container: ContainerHandle = { nav, onStack: alive, redraw };
+        state.config.qiniu();
+        void startup.then(({ getVersion, checklogin }) => {
+          if (closed) return;
+          getVersion(container);
+          checklogin(container);
+        });
+      });
+      firstDrawn();
+    };
+    // The task after the frame's callbacks runs once that frame is painted.
     const frame = requestAnimationFrame(() => {
-      performance.mark('lj-first-draw');
-      showPages(true);
-      const container: ContainerHandle = { nav, onStack: alive, redraw };
-      state.config.qiniu();
-      getVersion(container);
-      checklogin(container);
+      timer = setTimeout(() => {
+        performance.mark('lj-first-draw');
+        start();
+      }, 0);
     });
     return () => {
+      closed = true;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       bus.off('userdcar', onUsedCar);
     };
-  });
+  }, [nav, alive, state, select]);
 
   // initData: a new view object for each slot on every build.
   const pages: ComponentType[] = [Home, Shop, Kpay, Cart, My];

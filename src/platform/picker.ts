@@ -4,36 +4,57 @@ import { registerSim } from './sim';
 // Image picker for camera and gallery. Resolves null for a cancelled pick.
 export type PickSource = 'camera' | 'gallery';
 
+/** A picked picture: its bytes as stored on the phone and its local path. */
+export interface PickedImage {
+  file: Blob;
+  path: string;
+}
+
 export const pickerSim = {
-  /** The file the next pick returns; null for a cancelled pick; undefined opens a file chooser. */
+  /** The file the next pick returns (its name stands for the path); null for a cancelled pick; undefined opens a file chooser. */
   next: undefined as File | Blob | null | undefined,
   picks: [] as PickSource[],
 };
 
 registerSim('picker', pickerSim);
 
-export async function pickImage(source: PickSource): Promise<Blob | null> {
-  if (isNative()) {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    try {
-      const photo = await Camera.getPhoto({
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        quality: 80,
-      });
-      if (!photo.webPath) return null;
-      return await (await fetch(photo.webPath)).blob();
-    } catch {
-      return null;
+async function fromNative(source: PickSource): Promise<PickedImage | null> {
+  const { Camera, CameraResultType, CameraSource, MediaTypeSelection } = await import('@capacitor/camera');
+  try {
+    let webPath: string | undefined;
+    let path: string | undefined;
+    if (source === 'gallery') {
+      // The file as it is: no size limit, no recompression, no rotation.
+      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 100, correctOrientation: false, editable: 'no' });
+      webPath = results[0]?.webPath;
+      path = results[0]?.uri;
+    } else {
+      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 80 });
+      webPath = photo.webPath;
+      path = photo.path;
     }
+    if (!webPath) return null;
+    const file = await (await fetch(webPath)).blob();
+    return { file, path: path ?? webPath };
+  } catch {
+    return null;
   }
+}
+
+function picked(file: Blob | null): PickedImage | null {
+  if (!file) return null;
+  return { file, path: file instanceof File && file.name ? file.name : 'image' };
+}
+
+export async function pickImage(source: PickSource): Promise<PickedImage | null> {
+  if (isNative()) return fromNative(source);
   pickerSim.picks.push(source);
   if (pickerSim.next !== undefined) {
     const next = pickerSim.next;
     pickerSim.next = undefined;
-    return next;
+    return picked(next);
   }
-  return chooseFile();
+  return picked(await chooseFile());
 }
 
 function chooseFile(): Promise<Blob | null> {
@@ -43,6 +64,11 @@ function chooseFile(): Promise<Blob | null> {
     input.accept = 'image/*';
     input.onchange = () => resolve(input.files?.[0] ?? null);
     input.oncancel = () => resolve(null);
-    input.click();
+    // A touch that lands does not yet allow a file chooser; its lift does.
+    if ((navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive === false) {
+      window.addEventListener('pointerup', () => input.click(), { once: true, capture: true });
+    } else {
+      input.click();
+    }
   });
 }

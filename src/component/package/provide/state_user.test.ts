@@ -34,6 +34,18 @@ describe('StateUser', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('drops a profile reply to a request sent before the profile was emptied', async () => {
+    const state = new StateUser();
+    state.setUserInfo();
+    const before = replies.length - 1;
+    state.clearUserInfo();
+    state.setUserInfo();
+    replies[before + 1]({ code: 0, msg: '', data: { member_name: '新会员' } });
+    replies[before]({ code: 0, msg: '', data: { member_name: '旧会员' } });
+    await flush();
+    expect(state.userInfo).toEqual({ member_name: '新会员' });
+  });
+
   it('empties the profile on log-out and notifies every setter', () => {
     const state = new StateUser();
     const notified = vi.fn();

@@ -11,6 +11,9 @@ export class StateUser extends ChangeNotifier {
   private _oidinfo: JsonMap = {};
   private _coordinate: JsonMap = {};
   protected _coorstatus = 0;
+  // Counts the emptyings of the profile: a reply to a request sent before the
+  // last one belongs to a member who has logged out and is dropped.
+  private _profileEpoch = 0;
 
   get userInfo(): JsonMap {
     return this._userInfo;
@@ -36,7 +39,9 @@ export class StateUser extends ChangeNotifier {
 
   /** Fetches the profile from the server; returns before the reply. */
   setUserInfo(): void {
+    const epoch = this._profileEpoch;
     void get('/memberInfo').then((res) => {
+      if (epoch !== this._profileEpoch) return;
       if (res && res.code === 0 && res.data && typeof res.data === 'object') {
         this._userInfo = res.data as JsonMap;
         this.notifyListeners();
@@ -45,6 +50,7 @@ export class StateUser extends ChangeNotifier {
   }
 
   clearUserInfo(): void {
+    this._profileEpoch += 1;
     this._userInfo = {};
     this.notifyListeners();
   }

@@ -31,8 +31,8 @@ export function HolderRows({ context, name, onName, plate, onPlate, birthday, on
   );
 }
 
-/** The SMS-code row: the code field with the SMS-code button for `tel` at its right end. */
-export function CodeRow({ code, onCode, tel, first }: { code: string | null; onCode: (text: string) => void; tel: string | null; first?: boolean }) {
+/** The SMS-code row: the code field with the SMS-code button for `tel` at its right end; without `code` the field keeps its text itself. */
+export function CodeRow({ code, onCode, tel, first }: { code?: string | null; onCode?: (text: string) => void; tel: string | null; first?: boolean }) {
   return (
     <FormRow
       label="验证码"

@@ -29,7 +29,7 @@ describe('top-up result page', () => {
     const reply = deferred();
     server.answers.set('/rechargeOrderInfo', () => reply.promise);
     open(20240101);
-    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(await screen.findByText('正在加载...')).toBeTruthy();
     expect(receipt()).toEqual(['', '', '']);
     expect(screen.queryByText('支付成功!')).toBeNull();
     reply.release(paid({}));

@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { Config, get, post, px, sp } from '../../../../config';
+import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
+import { stateUserOf } from '../../../../component/package/provide';
+import { AppBar } from '../../../../component/view/app_bar';
+import { sleep, useSubmit } from '../../../../component/view/busy';
+import { FormButton, FormCard, FormRow, replyMsg } from '../../component/form';
+import { filterNickname } from './nickname_rule';
+
+/** The nickname page: saves the name itself and hands it back when it closes after a save. */
+export default function Setnickname() {
+  const nav = useNav();
+  const route = useRoute();
+  const alive = useAlive();
+  const config = useRef(new Config()).current;
+  const stateUser = stateUserOf();
+  // getuserinfo: the current name, shown unfiltered until the first edit.
+  const [text, setText] = useState(() => {
+    const name = stateUser.userInfo.member_name;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  });
+  // While an input method composes, the text is taken as it comes and filtered when it is committed.
+  const composing = useRef<string | null>(null);
+  const submit = useSubmit();
+
+  const userinfot = async () => {
+    const res = await get('/memberInfo');
+    if (res?.code === 0) stateUser.setUserInfo();
+  };
+  useInitState(() => () => void userinfot());
+
+  const confirm = () =>
+    submit(async () => {
+      const res = await post('/saveMember', { member_name: text });
+      if (!res || !alive()) return;
+      config.toast(replyMsg(res));
+      if (res.code !== 0) return;
+      await sleep(1000);
+      if (alive()) nav.removeRoute(route, text);
+    });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AppBar title="设置昵称" />
+      <FormCard style={{ margin: `${px(30)}px ${px(30)}px 0` }}>
+        <FormRow label="昵称" first>
+          <input
+            aria-label="昵称"
+            type="text"
+            value={text}
+            onCompositionStart={() => (composing.current = text)}
+            onCompositionEnd={(e) => {
+              const before = composing.current ?? text;
+              composing.current = null;
+              setText(filterNickname(before, e.currentTarget.value));
+            }}
+            onChange={(e) => setText(composing.current != null ? e.target.value : filterNickname(text, e.target.value))}
+            style={{ flex: 1, minWidth: 0, height: px(90), padding: 0, border: 0, outline: 0, background: 'transparent', textAlign: 'right', fontSize: sp(28), color: '#303133', fontFamily: 'inherit' }}
+          />
+        </FormRow>
+      </FormCard>
+      <FormButton onTap={confirm} style={{ marginTop: px(80) }}>
+        确认
+      </FormButton>
+    </div>
+  );
+}

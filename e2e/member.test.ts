@@ -38,7 +38,11 @@ describe('profile', () => {
     expect(log.filter((r) => r.path === '/memberInfo' && r.at > save.at)).toHaveLength(2);
     await expect.poll(() => page.locator('[data-route="Editorialmaterial"]').getByAltText('头像').getAttribute('src')).toBe(url);
 
+    const before = Date.now();
     await page.reload();
+    // The tab shows the profile as it stands when the tab is chosen: wait for the two profile requests to be answered.
+    await expect.poll(async () => (await requestLog()).filter((r) => r.path === '/memberInfo' && r.at >= before).length).toBe(2);
+    await page.waitForTimeout(500);
     await page.getByText('我的', { exact: true }).last().tap();
     await expect.poll(() => myAvatar(page)).toBe(url);
     await context.close();

@@ -30,10 +30,12 @@ describe('tab container', () => {
   it('sends each start-up request once and the profile twice (the check and the "my" tab), with the token', async () => {
     const token = await loginToken();
     const { context, page } = await openApp({ token });
-    // The station payment page asks for the stations as it starts.
-    await expect.poll(async () => (await requestLog()).length).toBe(6);
+    // The station payment page asks for the stations as it starts; the home and used-car tabs' own requests aside.
+    const tabData = ['/banner', '/indexOilce', '/tuiCar', '/carList'];
+    const startupLog = async () => (await requestLog()).filter((r) => !tabData.includes(r.path));
+    await expect.poll(async () => (await startupLog()).length).toBe(6);
     await page.waitForTimeout(800);
-    const log = await requestLog();
+    const log = await startupLog();
     expect(log.map((r) => r.path).sort()).toEqual(['/checkTel', '/checkVersion', '/memberInfo', '/memberInfo', '/qiniuToken', '/stationList']);
     expect(log.every((r) => r.headers.token === token)).toBe(true);
     const stored = await page.evaluate(() => [localStorage.getItem('lj.qiniutoken'), localStorage.getItem('lj.domain')]);

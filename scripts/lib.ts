@@ -27,6 +27,8 @@ export function buildIptest(outDir: string, apiBase: string): void {
   run('npx', ['vite', 'build', '--mode', 'iptest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_LJ_URL_IPTEST: apiBase + '/api',
     VITE_LJ_WEB_HOST: apiBase,
+    VITE_LJ_DEV_WEB_URL: apiBase + '/dev/webview-test.html',
+    VITE_LJ_USED_CAR_BANNER: apiBase + '/img/usedcar-banner.svg',
   });
 }
 

@@ -10,6 +10,8 @@ import { registerOil } from './routes/oil';
 import { registerStation } from './routes/station';
 import { registerKpay } from './routes/kpay';
 import { registerMember, registerMemberFiles } from './routes/member';
+import { registerHome, registerHomeWeb } from './routes/home';
+import { registerCarPictures, registerCars } from './routes/cars';
 
 export interface ServerContext {
   state(): State;
@@ -145,8 +147,13 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerStation(api, ctx);
   registerKpay(api, ctx);
   registerMember(api, ctx);
+  registerHome(api);
+  registerCars(api);
   app.route('/api', api);
   registerMemberFiles(app, ctx);
+  // The company web host's pages and the pictures the replies point at.
+  registerHomeWeb(app, ctx);
+  registerCarPictures(app);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };
 }

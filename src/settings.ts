@@ -24,4 +24,8 @@ export const settings = {
   appleMapsUrl: setting(env.VITE_LJ_APPLE_MAPS_URL, 'http://maps.apple.com/'),
   baiduNaviUrl: setting(env.VITE_LJ_BAIDU_NAVI_URL, 'baidumap://map/navi'),
   baiduSrc: setting(env.VITE_LJ_BAIDU_SRC),
+  /** The page the web-view test page opens. */
+  devWebUrl: setting(env.VITE_LJ_DEV_WEB_URL),
+  /** The picture of the home tab's used-car banner. */
+  usedCarBanner: setting(env.VITE_LJ_USED_CAR_BANNER),
 };

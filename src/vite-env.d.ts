@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_LJ_APPLE_MAPS_URL?: string;
   readonly VITE_LJ_BAIDU_NAVI_URL?: string;
   readonly VITE_LJ_BAIDU_SRC?: string;
+  readonly VITE_LJ_DEV_WEB_URL?: string;
+  readonly VITE_LJ_USED_CAR_BANNER?: string;
 }
 
 declare const __APP_VERSION__: string;

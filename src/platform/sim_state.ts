@@ -1,6 +1,7 @@
 // State of the browser's simulated platform, driven through window.ljSim.
 export interface LjSimInit {
-  platform?: 'android' | 'ios';
+  /** "web" stands for any other platform: neither iOS nor Android. */
+  platform?: 'android' | 'ios' | 'web';
   appVersion?: string;
   wechatInstalled?: boolean;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { forwardRef, useEffect, useRef } from 'react';
 
 // A web view with JavaScript off: a sandboxed frame without scripts, in the
 // browser and inside the native app's own web view alike. Links and forms
@@ -37,14 +37,19 @@ export function WebView({ initialUrl, onWebViewCreated, title }: WebViewProps) {
       canGoForward: async () => false,
     });
   }, [initialUrl]);
+  return <Frame ref={frame} src={initialUrl} title={title} sandbox="allow-forms" />;
+}
+
+/** The frame of a web view: the whole free height, no border, no autoplay. */
+export const Frame = forwardRef<HTMLIFrameElement, { src: string; title?: string; sandbox: string }>(function Frame({ src, title, sandbox }, ref) {
   return (
     <iframe
-      ref={frame}
-      src={initialUrl}
+      ref={ref}
+      src={src}
       title={title}
-      sandbox="allow-forms"
+      sandbox={sandbox}
       allow="autoplay 'none'"
       style={{ flex: 1, width: '100%', border: 0, display: 'block', background: '#fff' }}
     />
   );
-}
+});

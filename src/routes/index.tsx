@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from '../component/navigator';
 import { Index } from '../main/app';
+import { settings } from '../settings';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -76,6 +77,12 @@ const entries: Record<string, Loader | 'index'> = {
   Refunding: named(refundStatus, (m) => m.Refunding),
   Refundingsuccess: named(refundStatus, (m) => m.Refundingsuccess),
   Refundingfail: named(refundStatus, (m) => m.Refundingfail),
+  violation: () => import('../page/home/view/violation/violation'),
+  violationQuery: () => import('../page/home/view/violation/violationQuery'),
+  // A developer's page: not in the production app.
+  ...(settings.env !== 'production' ? { webviewTest: () => import('../page/home/view/webviewTest') } : {}),
+  UsedCarInfo: () => import('../page/cart/view/usedCarInfo'),
+  UsedCartSelect: () => import('../page/cart/view/usedCartSelect'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

@@ -6,7 +6,8 @@ export interface AlertAction<T> {
 }
 
 // An iOS-style alert: a title, an optional message and a row of actions;
-// each action closes it and pops with its value.
+// each action closes it and pops with its value (without actions only a
+// tap outside closes it).
 export function AlertDialog<T>({ title, message, actions }: { title: string; message?: string; actions: AlertAction<T>[] }) {
   const nav = useNav();
   const route = useRoute();
@@ -20,6 +21,7 @@ export function AlertDialog<T>({ title, message, actions }: { title: string; mes
         <div style={{ fontSize: 17, fontWeight: 600, color: '#000' }}>{title}</div>
         {message ? <div style={{ marginTop: 6, fontSize: 13, color: '#303133' }}>{message}</div> : null}
       </div>
+      {actions.length === 0 ? null : (
       <div style={{ display: 'flex', borderTop: '1px solid rgba(0,0,0,0.12)' }}>
         {actions.map((a, i) => (
           <button
@@ -33,6 +35,7 @@ export function AlertDialog<T>({ title, message, actions }: { title: string; mes
           </button>
         ))}
       </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,75 @@
-import { EmptyPage } from '../../component/view/empty_page';
+import { useReducer, useRef } from 'react';
+import { get } from '../../config';
+import { useAlive, useInitState } from '../../component/navigator';
+import { AppBar } from '../../component/view/app_bar';
+import { usePaging } from '../../component/view/paged_list';
+import { HeadSwiper } from '../home/component/head_swiper';
+import { applyPrice, conditionQuery, loadConditions, priceCondition, type Condition } from './conditions';
+import { Screen } from './screen';
+import { SelectIng } from './select_ing';
+import { UsedCar, type CarRow } from './used_car';
 
+const LIMIT = 4;
+
+interface _CartState {
+  isSelectIng: boolean;
+  selectList: Condition[];
+  selectPrice: Condition | undefined;
+  /** Whether the next load sends the chosen conditions. */
+  isSelect: boolean;
+}
+
+/** The used-car tab: filter bar, banners or chosen conditions, and the car list page by page. */
 export default function Cart() {
-  return <EmptyPage title="二手车" />;
+  const alive = useAlive();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<_CartState>({ isSelectIng: false, selectList: [], selectPrice: undefined, isSelect: true }).current;
+
+  const ioGetUsedCarList = async (page: number): Promise<CarRow[] | null> => {
+    const query = { page, limit: LIMIT, ...(state.isSelect ? conditionQuery(state.selectList) : {}) };
+    // Only "data" is read; "code" is not.
+    const res = await get('/carList', query);
+    return Array.isArray(res?.data) ? res.data : null;
+  };
+  const paging = usePaging<CarRow>({ load: ioGetUsedCarList, mode: 'append', endOnEmpty: true });
+
+  useInitState(() => {
+    void loadConditions().then((table) => {
+      if (!alive() || !table || table.length === 0) return;
+      state.selectPrice = priceCondition(table);
+      redraw();
+    });
+  });
+
+  // Every change of conditions: the rows go at once and page 1 is asked once.
+  const reload = (list: Condition[], isSelect: boolean) => {
+    state.selectList = list;
+    state.isSelectIng = list.length > 0;
+    state.isSelect = isSelect;
+    paging.reset();
+    redraw();
+  };
+  const onSelectPop = (list: Condition[]) => reload(list, true);
+  const onCheckPrice = (id: number | string) => {
+    if (state.selectPrice) onSelectPop(applyPrice(state.selectList, state.selectPrice, id));
+  };
+  const onClearSelectList = () => reload([], false);
+  const onDeleteSelectItem = (index: number) => {
+    const rest = state.selectList.filter((_, i) => i !== index);
+    reload(rest, rest.length > 0);
+  };
+
+  // A page on its way counts as the page the list is on.
+  const shownPage = paging.pending ?? paging.page;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar title="二手车" back={false} />
+      <Screen onSelectPop={onSelectPop} onCheckPrice={onCheckPrice} selectPrice={state.selectPrice} />
+      <div style={{ display: state.isSelectIng ? 'none' : 'block', flex: 'none' }}>
+        <HeadSwiper />
+      </div>
+      {state.isSelectIng ? <SelectIng selectList={state.selectList} onClearSelectList={onClearSelectList} onDeleteSelectItem={onDeleteSelectItem} /> : null}
+      <UsedCar usedCarList={paging.rows} page={shownPage} isMaxScrollExtent={paging.ended} onMaxScrollExtent={paging.next} />
+    </div>
+  );
 }

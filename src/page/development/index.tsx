@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
-import { px, sp } from '../../config';
-import { useNav, useRoute } from '../../component/navigator';
+import { AppBar } from '../../component/view/app_bar';
+import { sp } from '../../config';
+import { useRoute } from '../../component/navigator';
 import { WebView, type WebViewController } from '../../platform/webview';
 
 /** An address for the log: without its query, which may carry the login token. */
@@ -19,18 +19,12 @@ function onWebViewCreated(url: string) {
 
 /** The in-app web page: one address under "岚捷能源"; back closes the whole page. */
 export function WebViewPage() {
-  const nav = useNav();
   const route = useRoute();
   const args = route.settings.arguments as { url?: unknown } | null | undefined;
   const url = args && typeof args === 'object' && typeof args.url === 'string' ? args.url : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <NavBar
-        onBack={() => nav.pop()}
-        style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), color: '#303133', flex: 'none', zIndex: 1 }}
-      >
-        岚捷能源
-      </NavBar>
+      <AppBar title="岚捷能源" />
       {url ? (
         <WebView initialUrl={url} title="岚捷能源" onWebViewCreated={onWebViewCreated(url)} />
       ) : (

@@ -1,5 +1,52 @@
-import { EmptyPage } from '../../component/view/empty_page';
+import { lazy, useState } from 'react';
+import { px, sp } from '../../config';
+import { ImageButton } from '../../component/view/image_button';
+import { useAlive, useInitState, useNav } from '../../component/navigator';
+import { readToken } from '../../component/package/token';
+import { HeadSwiper } from './component/head_swiper';
+import { Lifeservice, Nav } from './component/entries';
+import { Advertisements, Boutique } from './component/static_blocks';
+import { Todayoid, Tradingplatform } from './component/data_blocks';
+import { LazyColumn } from './lazy_column';
+import './home.css';
 
+const Qr = lazy(() => import('./component/qrcode'));
+
+/** The home tab: banners, service entries, notice, today's prices, used cars, featured categories. */
 export default function Home() {
-  return <EmptyPage title="首页" />;
+  const nav = useNav();
+  const alive = useAlive();
+  // The login token, read once; absent until the store answers.
+  const [token, setToken] = useState<string | null>(null);
+  useInitState(() => {
+    void readToken().then((t) => {
+      if (alive()) setToken(t);
+    });
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <header className="lj-home-bar" style={{ height: px(88), fontSize: sp(34) }}>
+        首页
+        <ImageButton
+          src="images/index/scan.png"
+          alt="扫一扫"
+          onClick={() => void nav.push(() => <Qr />)}
+          style={{ position: 'absolute', right: 20, top: '50%', transform: 'translateY(-50%)', width: px(44), height: px(44) }}
+        />
+      </header>
+      <LazyColumn
+        style={{ flex: 1, background: '#fff' }}
+        blocks={[
+          { key: 'banner', build: () => <HeadSwiper marginTop={sp(21)} /> },
+          { key: 'nav', build: () => <Nav token={token} /> },
+          { key: 'life', build: () => <Lifeservice token={token} /> },
+          { key: 'notice', build: () => <Advertisements /> },
+          { key: 'prices', build: () => <Todayoid /> },
+          { key: 'usedcars', build: () => <Tradingplatform /> },
+          { key: 'boutique', build: () => <Boutique /> },
+        ]}
+      />
+    </div>
+  );
 }

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBar } from '../../../../component/view/app_bar';
 import { Config, asset, get, px, sp } from '../../../../config';
-import { useNav } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { PagedList, usePaging } from '../../../../component/view/paged_list';
 import { seconds } from '../../../kpay/money';
@@ -46,7 +45,6 @@ const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unkno
 
 /** The member's unused fuel coupons, seven a page, with pull-to-refresh. */
 export function CouponListPage({ title }: { title: string }) {
-  const nav = useNav();
   const getoilcoupon = useCallback(async (page: number) => {
     const res = await get('/myCoupon', { type: 1, status: 0, page, limit: 7, sid: 0 });
     return res?.code === 0 && Array.isArray(res.data) ? (res.data as unknown[]).filter(isMap) : null;
@@ -59,9 +57,7 @@ export function CouponListPage({ title }: { title: string }) {
   }, [paging]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <NavBar onBack={() => nav.pop()} style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), fontWeight: 'bold', color: '#303133', flex: 'none', zIndex: 1 }}>
-        {title}
-      </NavBar>
+      <AppBar title={title} bold />
       <PagedList
         rows={paging.rows}
         rowHeight={px(200)}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBar } from '../../../../component/view/app_bar';
 import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
 import { isIOS } from '../../../../platform/app_info';
@@ -204,12 +204,9 @@ function NearbyLjPub() {
 
 /** "今日油价": the chain's stations with their price for one grade. */
 export function NearbyLj() {
-  const nav = useNav();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <NavBar onBack={() => nav.pop()} style={{ '--height': px(88) + 'px', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', fontSize: sp(34), color: '#303133', flex: 'none', zIndex: 1 }}>
-        今日油价
-      </NavBar>
+      <AppBar title="今日油价" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <NearbyLjPub />
       </main>

@@ -1,0 +1,146 @@
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { buildIptest, findChromium, startServer } from './lib';
+
+// The used-car list under load: 1000 cars in the list, at 375×667 with the
+// CPU slowed 4×. Reports how many rows are drawn, the longest task while
+// scrolling through to the end, and what a new page redraws.
+const exe = findChromium();
+if (!exe) {
+  console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
+  process.exit(1);
+}
+
+const port = await new Promise<number>((resolve) => {
+  const s = createServer().listen(0, '127.0.0.1', () => {
+    const p = (s.address() as { port: number }).port;
+    s.close(() => resolve(p));
+  });
+});
+const base = `http://127.0.0.1:${port}`;
+process.env.LJ_FORCE_BUILD = '1';
+buildIptest('dist-bench-cars', base);
+const server = startServer(port, 'dist-bench-cars');
+process.on('exit', () => server.kill('SIGTERM'));
+const control = async (path: string, body?: unknown) =>
+  (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
+for (let i = 0; ; i++) {
+  try {
+    await control('/__test/reset');
+    break;
+  } catch {
+    if (i > 100) throw new Error('stand-in server did not start');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const titles = ['大众 朗逸 2018款 1.5L 自动舒适版', '丰田 卡罗拉 2019款 1.2T S-CVT GL先锋版', '本田 雅阁 2017款 260TURBO 舒适版', '日产 轩逸 2020款 1.6L XL CVT悦享版'];
+const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
+const car = (id: number) => ({
+  id,
+  // Raster pictures, as the company's photos are.
+  car_hear: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`,
+  car_title: `${titles[id % 4]} #${id}`,
+  car_desc: '一手车 全程4S店保养 无事故无泡水',
+  car_km: (id % 90) / 10,
+  car_age: id % 8,
+  car_area: '广州市天河区',
+  car_price: (5 + (id % 200) / 10).toFixed(2),
+  car_tel: '13800138000',
+});
+// Page 1 brings 1000 cars, page 2 four more (a moment later), then the end.
+await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: [] } });
+await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: [1001, 1002, 1003, 1004].map(car) }, delayMs: 800, times: 1 });
+await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: Array.from({ length: 1000 }, (_, i) => car(i + 1)) }, times: 1 });
+const { token } = await control('/__test/session', { memberId: 1234 });
+
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+await context.addInitScript((t) => {
+  if (window === window.top) localStorage.setItem('lj.secure.token', t);
+  // Long tasks from the start, kept for the measurements below.
+  const w = window as any;
+  // The helper that names functions in the code tsx hands to the page.
+  w.__name = (f: unknown) => f;
+  w.ljLong = [] as { start: number; ms: number }[];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}, token as string);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(base + '/index.html');
+await page.getByText('二手车', { exact: true }).last().tap();
+const slot = page.locator('[data-slot="3"]');
+await slot.locator('[data-car="1"]').waitFor({ timeout: 60000 });
+await page.waitForTimeout(1500);
+
+const drawn = await slot.locator('[data-car]').count();
+const listHeight = await slot.locator('[data-footer]').evaluate((f) => (f.parentElement as HTMLElement).clientHeight);
+const rowHeight = await slot.locator('[data-car="1"]').evaluate((r) => (r.parentElement as HTMLElement).getBoundingClientRect().height);
+
+// Scroll through to the end, 200 px a frame (12 000 px a second at 60 frames), a fast fling.
+const scroll = await page.evaluate(async () => {
+  const w = window as any;
+  const list = document.querySelector('[data-slot="3"] [data-footer]')!.parentElement as HTMLElement;
+  const t0 = performance.now();
+  let frames = 0;
+  let maxDrawn = 0;
+  const stamps: number[] = [];
+  await new Promise<void>((done) => {
+    const step = () => {
+      list.scrollTop += 200;
+      frames++;
+      stamps.push(performance.now());
+      maxDrawn = Math.max(maxDrawn, list.querySelectorAll('[data-car]').length);
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const t1 = performance.now();
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
+  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
+  return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
+});
+
+// At the end: page 2 is on its way; watch what its arrival changes.
+const redraw = await page.evaluate(async (since) => {
+  const w = window as any;
+  const list = document.querySelector('[data-slot="3"] [data-footer]')!.parentElement as HTMLElement;
+  const touched = new Set<string>();
+  const where = (n: Node) => {
+    const el = n instanceof Element ? n : n.parentElement;
+    const row = el?.closest('[data-car]') ?? (el instanceof Element ? el.querySelector(':scope > [data-car]') : null);
+    if (row) return 'row ' + row.getAttribute('data-car');
+    if (el?.closest('[data-footer]') || (el instanceof Element && el.querySelector('[data-footer]') && el !== list)) return 'footer';
+    return el === list.firstElementChild ? 'rows box' : 'other ' + (el?.tagName ?? '?');
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      touched.add(where(r.target));
+      r.addedNodes.forEach((n) => touched.add(where(n)));
+    }
+  });
+  observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+  const t0 = performance.now();
+  await new Promise<void>((done) => {
+    const check = () => (list.querySelector('[data-car="1001"]') ? done() : setTimeout(check, 20));
+    check();
+  });
+  await new Promise((r) => setTimeout(r, 300));
+  observer.disconnect();
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= Math.max(t0, since));
+  return { touched: [...touched].sort(), longest: Math.max(0, ...longs.map((l) => l.ms)) };
+}, scroll.t1);
+
+await browser.close();
+
+console.log('\nused-car list with 1000 cars at 375×667, CPU 4× slower');
+console.log(`  rows drawn at rest: ${drawn} (the view holds ${(listHeight / rowHeight).toFixed(1)} rows of ${rowHeight.toFixed(0)} px); at most ${scroll.maxDrawn} while scrolling`);
+console.log(`  scrolling to the end: ${scroll.frames} frames in ${scroll.ms.toFixed(0)} ms, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  a new page of 4: redrew ${redraw.touched.join(', ')}; longest task ${redraw.longest.toFixed(0)} ms`);
+const ok = scroll.longCount === 0 && redraw.touched.every((t) => /^row 100[1-4]$|^footer$|^rows box$/.test(t));
+console.log(ok ? '  ok' : '  NOT MET');
+process.exit(ok ? 0 : 1);

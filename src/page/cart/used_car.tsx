@@ -1,0 +1,80 @@
+import { memo, useCallback, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { asset, px, sp } from '../../config';
+import { useNav } from '../../component/navigator';
+import { PagedList } from '../../component/view/paged_list';
+import { askToCall } from './dial';
+import './used_car.css';
+
+export type CarRow = Record<string, unknown>;
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Height of one row: the 228-high text block with 15 above and below. */
+export const rowHeight = () => px(228 + 30);
+
+const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
+  const nav = useNav();
+  const contactCarMan = (r: CarRow) => (
+    <button
+      type="button"
+      className="lj-car-call"
+      onClick={(e) => {
+        e.stopPropagation();
+        askToCall(nav, r.car_tel);
+      }}
+    >
+      <img src={asset('images/cart/phone.png')} alt="" draggable={false} />
+      联系车主
+    </button>
+  );
+  return (
+    <div role="button" tabIndex={0} className="lj-car" data-car={text(row.id)} onClick={() => void nav.pushNamed('UsedCarInfo', row.id)}>
+      <img className="lj-car-photo" src={text(row.car_hear)} alt="" draggable={false} decoding="async" />
+      <div className="lj-car-text">
+        <div className="lj-car-title">{text(row.car_title)}</div>
+        <div className="lj-car-desc">{text(row.car_desc)}</div>
+        <div className="lj-car-facts">{`${text(row.car_km)}万公里 | ${text(row.car_age)}年车龄 | ${text(row.car_area)}`}</div>
+        <div className="lj-car-bottom">
+          <span className="lj-car-price">
+            ￥<b>{text(row.car_price)}</b>万
+          </span>
+          {contactCarMan(row)}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function Footer({ done }: { done: boolean }) {
+  return (
+    <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-footer={done ? 'done' : 'loading'}>
+      {done ? <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>全部加载完毕</span> : <SpinLoading style={{ '--size': '24px' }} />}
+    </div>
+  );
+}
+
+/** The car list: rows, then a footer that says the end or spins while the next page is on its way. */
+export function UsedCar({
+  usedCarList,
+  page,
+  isMaxScrollExtent,
+  onMaxScrollExtent,
+}: {
+  usedCarList: CarRow[];
+  page: number;
+  isMaxScrollExtent: boolean;
+  onMaxScrollExtent: () => void;
+}) {
+  const itemWidgetBuider = useCallback((row: CarRow) => <CarItem row={row} />, []);
+  return (
+    <PagedList
+      rows={usedCarList}
+      rowHeight={rowHeight()}
+      renderRow={itemWidgetBuider}
+      onEnd={onMaxScrollExtent}
+      footer={<Footer done={isMaxScrollExtent || page === 1} />}
+      style={{ flex: 1, minHeight: 0, marginTop: px(15), background: '#fff', '--u': px(1) + 'px', '--s': sp(1) + 'px' } as CSSProperties}
+    />
+  );
+}

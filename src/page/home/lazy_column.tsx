@@ -1,0 +1,106 @@
+import { useCallback, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+
+// A vertical scrolling list that builds its blocks lazily and keeps none
+// alive: a block more than `cacheExtent` pixels outside the visible part is
+// dropped (its last height stays as empty space) and built anew when it comes
+// back into reach.
+
+export interface Block {
+  key: string;
+  build: () => ReactNode;
+}
+
+/**
+ * Which blocks are within reach, laying them out in order. Where a block has
+ * no height yet (never built), the blocks after it wait until it is measured.
+ */
+export function blocksInReach(heights: readonly (number | undefined)[], scrollTop: number, viewHeight: number, cacheExtent: number): boolean[] {
+  const top = scrollTop - cacheExtent;
+  const bottom = scrollTop + viewHeight + cacheExtent;
+  let y = 0;
+  let known = true;
+  return heights.map((h) => {
+    if (!known) return false;
+    const start = y;
+    if (h === undefined) {
+      known = false;
+      return start <= bottom;
+    }
+    y += h;
+    return start <= bottom && start + h >= top;
+  });
+}
+
+export function LazyColumn({ blocks, cacheExtent = 250, style }: { blocks: Block[]; cacheExtent?: number; style?: CSSProperties }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const view = useRef({ scrollTop: 0, height: 0 });
+  const heights = useRef(new Map<string, number>());
+  const nodes = useRef(new Map<string, HTMLDivElement>());
+  const frame = useRef(0);
+
+  const inReach = blocksInReach(
+    blocks.map((b) => heights.current.get(b.key)),
+    view.current.scrollTop,
+    view.current.height,
+    cacheExtent,
+  );
+
+  // Heights of the built blocks and of the view; a change lays the list out again.
+  const measure = useCallback(() => {
+    let changed = false;
+    const el = scroller.current;
+    if (el && (el.clientHeight !== view.current.height || el.scrollTop !== view.current.scrollTop)) {
+      view.current = { scrollTop: el.scrollTop, height: el.clientHeight };
+      changed = true;
+    }
+    for (const [key, node] of nodes.current) {
+      const h = node.getBoundingClientRect().height;
+      if (heights.current.get(key) !== h) {
+        heights.current.set(key, h);
+        changed = true;
+      }
+    }
+    if (changed) redraw();
+  }, []);
+
+  useLayoutEffect(measure);
+
+  useLayoutEffect(() => {
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    if (observer && scroller.current) observer.observe(scroller.current);
+    for (const node of nodes.current.values()) observer?.observe(node);
+    return () => observer?.disconnect();
+  });
+
+  const onScroll = () => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      measure();
+    });
+  };
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  return (
+    <div ref={scroller} data-lazy-column="" onScroll={onScroll} style={{ overflowY: 'auto', overflowX: 'hidden', ...style }}>
+      {blocks.map((b, i) =>
+        inReach[i] ? (
+          <div
+            key={b.key}
+            data-lazy={b.key}
+            ref={(node) => {
+              if (node) nodes.current.set(b.key, node);
+              else nodes.current.delete(b.key);
+            }}
+            style={{ display: 'flow-root' }}
+          >
+            {b.build()}
+          </div>
+        ) : (
+          <div key={b.key} data-lazy-dropped={b.key} style={{ height: heights.current.get(b.key) ?? 0 }} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -12,6 +12,7 @@ import { registerKpay } from './routes/kpay';
 import { registerMember, registerMemberFiles } from './routes/member';
 import { registerHome, registerHomeWeb } from './routes/home';
 import { registerCarPictures, registerCars } from './routes/cars';
+import { registerApply } from './routes/apply';
 
 export interface ServerContext {
   state(): State;
@@ -149,6 +150,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerMember(api, ctx);
   registerHome(api);
   registerCars(api);
+  registerApply(api, ctx);
   app.route('/api', api);
   registerMemberFiles(app, ctx);
   // The company web host's pages and the pictures the replies point at.

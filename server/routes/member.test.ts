@@ -48,7 +48,7 @@ describe('avatar upload and profile', () => {
   });
 
   it.each([
-    ['a file that is not a picture', new TextEncoder().encode('#!/bin/sh'), '只能上传图片文件'],
+    ['a file that is not a picture', new TextEncoder().encode('#!/bin/sh'), '请上传图片文件'],
     ['an empty file', new Uint8Array(), '请选择要上传的图片'],
   ])('refuses %s', async (_label, bytes, msg) => {
     const { upload } = await setup();

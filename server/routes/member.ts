@@ -16,6 +16,8 @@ interface StoredFile {
   bytes: Uint8Array<ArrayBuffer>;
   type: string;
   memberId: number;
+  /** The address given out for it. */
+  url: string;
 }
 
 function uploads(state: State): Map<string, StoredFile> {
@@ -30,6 +32,13 @@ const PICTURE_KINDS: { ext: string; type: string; test: (b: Uint8Array) => boole
   { ext: 'bmp', type: 'image/bmp', test: (b) => b[0] === 0x42 && b[1] === 0x4d },
   { ext: 'heic', type: 'image/heic', test: (b) => ascii(b, 4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(ascii(b, 8, 12)) },
 ];
+
+/** Whether `url` is an address this server gave out for an upload. */
+export function isIssuedUpload(state: State, url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return uploads(state).get(name)?.url === url;
+}
 
 function ascii(b: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...b.subarray(from, to));
@@ -71,10 +80,11 @@ export function registerMember(api: Api, ctx: ServerContext): void {
       if (file.size > MAX_UPLOAD_BYTES) return c.json(fail('图片不能超过10MB'));
       const bytes = new Uint8Array(await file.arrayBuffer());
       const kind = pictureKind(bytes);
-      if (!kind) return c.json(fail('只能上传图片文件'));
+      if (!kind) return c.json(fail('请上传图片文件'));
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-      uploads(ctx.state()).set(name, { bytes, type: kind.type, memberId: m.id });
-      return c.json(ok({ url: `${new URL(c.req.url).origin}/files/${name}` }, '上传成功'));
+      const url = `${new URL(c.req.url).origin}/files/${name}`;
+      uploads(ctx.state()).set(name, { bytes, type: kind.type, memberId: m.id, url });
+      return c.json(ok({ url }, '上传成功'));
     }),
   );
 

@@ -13,13 +13,14 @@ export interface PickedImage {
 export const pickerSim = {
   /** The file the next pick returns (its name stands for the path); null for a cancelled pick; undefined opens a file chooser. */
   next: undefined as File | Blob | null | undefined,
+  /** The sources asked, in order. */
   picks: [] as PickSource[],
 };
 
 registerSim('picker', pickerSim);
 
 async function fromNative(source: PickSource): Promise<PickedImage | null> {
-  const { Camera, CameraResultType, CameraSource, MediaTypeSelection } = await import('@capacitor/camera');
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   try {
     let webPath: string | undefined;
     let path: string | undefined;
@@ -29,9 +30,10 @@ async function fromNative(source: PickSource): Promise<PickedImage | null> {
       webPath = results[0]?.webPath;
       path = results[0]?.uri;
     } else {
-      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 80 });
+      // The source alone: no size or quality limit.
+      const photo = await Camera.takePhoto({});
       webPath = photo.webPath;
-      path = photo.path;
+      path = photo.uri;
     }
     if (!webPath) return null;
     const file = await (await fetch(webPath)).blob();
@@ -52,6 +54,8 @@ export async function pickImage(source: PickSource): Promise<PickedImage | null>
   if (pickerSim.next !== undefined) {
     const next = pickerSim.next;
     pickerSim.next = undefined;
+    // A picker answers after the tap that opened it, as the phone's does.
+    await new Promise((r) => setTimeout(r, 0));
     return picked(next);
   }
   return picked(await chooseFile());

@@ -83,6 +83,13 @@ const entries: Record<string, Loader | 'index'> = {
   ...(settings.env !== 'production' ? { webviewTest: () => import('../page/home/view/webviewTest') } : {}),
   UsedCarInfo: () => import('../page/cart/view/usedCarInfo'),
   UsedCartSelect: () => import('../page/cart/view/usedCartSelect'),
+  applyOilCart: () => import('../page/oil/view/apply/apply_oil_cart'),
+  ApplyChange: () => import('../page/oil/view/apply/apply_change'),
+  Uploadcard: () => import('../page/my/view/merchants/uploadcard'),
+  Applyuploadcard: () => import('../page/oil/view/apply/apply_uploadcard'),
+  Applysuccess: () => import('../page/oil/view/apply/apply_success'),
+  Applyrules: () => import('../page/oil/view/apply/apply_rules'),
+  applyHistory: () => import('../page/oil/view/apply/apply_history'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

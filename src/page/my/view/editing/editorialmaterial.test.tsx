@@ -38,7 +38,7 @@ const URL1 = 'http://127.0.0.1:3100/files/ab.jpg';
 describe('avatar flow', () => {
   it.each([
     ['a cancelled pick', null, undefined, undefined, [], []],
-    ['a refused upload', picture(), { code: 1, msg: '只能上传图片文件' }, undefined, ['/uploadLocal'], []],
+    ['a refused upload', picture(), { code: 1, msg: '请上传图片文件' }, undefined, ['/uploadLocal'], []],
     ['a failed upload', picture(), null, undefined, ['/uploadLocal'], []],
     ['a refused save', picture(), { code: 0, data: { url: URL1 } }, { code: 1, msg: '' }, ['/uploadLocal', '/saveMember'], ['保存失败,请重试']],
     ['a failed save', picture(), { code: 0, data: { url: URL1 } }, null, ['/uploadLocal', '/saveMember'], []],

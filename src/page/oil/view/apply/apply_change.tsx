@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { Config, get, px } from '../../../../config';
+import { useSubmit } from '../../../../component/view/busy';
+import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { isMap } from '../../../../component/package/json';
+import { DataPicker } from '../../../../component/view/selector';
+import { Uploadcard } from '../../../my/view/merchants/uploadcard';
+import { ApplyPage } from './page';
+import { ChoiceValue, ConsentLine, FormCard, FormRow, Radios, TwoLineField, WideButton } from './form_row';
+import { Inusertype } from './inusertype';
+import { applySender, emptyRecord, personalBody, writeStepTwo, type ApplyRecord, type StepTwo } from './record';
+import { AppBar } from '../../../../component/view/app_bar';
+
+/** A row of "/stationList". */
+export interface Station {
+  id?: unknown;
+  station_name?: unknown;
+  location?: unknown;
+  [key: string]: unknown;
+}
+
+const USER_TYPES = [
+  ['1', '个人用户'],
+  ['2', '单位用户'],
+] as const;
+
+type UserType = (typeof USER_TYPES)[number][0];
+
+// Step two of the application: user type, address, company, grades and
+// the station where the card is collected.
+export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
+  const nav = useNav();
+  const alive = useAlive();
+  const [record] = useState<ApplyRecord>(() => form ?? emptyRecord());
+  const [config] = useState(() => new Config());
+  const [usertype, setUsertype] = useState<UserType>('1');
+  const [read, setRead] = useState(false);
+  const [address, setAddress] = useState<string | null>(null);
+  const [company, setCompany] = useState<string | null>(null);
+  const [grades, setGrades] = useState<string[] | null>(null);
+  const [stations, setStations] = useState<Station[]>([]);
+  const [station, setStation] = useState<{ label: string; id: unknown }>({ label: '请选择领卡点', id: null });
+  const [send] = useState(() => applySender(nav, alive));
+  // Taps while the request is out do nothing.
+  const submit = useSubmit();
+  // The latest values, for the button's handler.
+  const values = useRef<StepTwo>({ address, company, grades, stationId: station.id });
+  values.current = { address, company, grades, stationId: station.id };
+
+  useInitState(() => {
+    // Only a good list replaces the one there is.
+    void get('/stationList').then((reply) => {
+      if (alive() && isMap(reply) && reply.code === 0 && Array.isArray(reply.data)) setStations(reply.data.filter(isMap));
+    });
+  });
+
+  const showActivityPicker = () => {
+    if (stations.length === 0) return;
+    DataPicker.showDatePicker<Station>(nav, {
+      datas: stations,
+      status: 'station_name',
+      locale: 'zh',
+      showTitleActions: true,
+      onConfirm: (row) => setStation({ label: row.station_name == null ? '' : String(row.station_name), id: row.id ?? null }),
+    });
+  };
+
+  const next = () => {
+    if (usertype === '1') {
+      submit(() => send(personalBody(record, values.current)));
+      return;
+    }
+    if (!read) {
+      config.toast('请先阅读使用规则');
+      return;
+    }
+    writeStepTwo(record, values.current);
+    void nav.push(() => <Uploadcard status="0" form={record} />, { name: 'Uploadcard' });
+  };
+
+  const company2 = usertype === '2';
+  return (
+    <ApplyPage bar={<AppBar title="申请油卡" />}>
+      <FormCard style={{ marginTop: 0 }}>
+        <FormRow label="用户类别">
+          <Radios label="用户类别" choices={USER_TYPES} value={usertype} onChange={setUsertype} />
+        </FormRow>
+        <FormRow label="通讯地址" divider={company2} top>
+          <TwoLineField label="通讯地址" hint="请输入通讯地址" onChange={setAddress} />
+        </FormRow>
+        {/* Hidden, not removed: the company name keeps its text. */}
+        <div style={{ display: company2 ? undefined : 'none' }}>
+          <FormRow label="单位名称" divider={false} top>
+            <TwoLineField label="单位名称" hint="请输入单位名称" onChange={setCompany} />
+          </FormRow>
+        </div>
+      </FormCard>
+      <Inusertype value={setGrades} />
+      <FormCard>
+        <FormRow label="领卡点" divider={false}>
+          <ChoiceValue label="领卡点" text={station.label} onOpen={showActivityPicker} />
+        </FormRow>
+      </FormCard>
+      <div style={{ marginTop: 'auto', padding: `${px(60)}px 0 ${px(90)}px` }}>
+        {company2 ? <ConsentLine read={read} onToggle={() => setRead((r) => !r)} onRules={() => void nav.pushNamed('Applyrules')} /> : null}
+        <WideButton text="下一步" onPress={next} />
+      </div>
+    </ApplyPage>
+  );
+}
+
+export default function ApplyChangeRoute() {
+  return <ApplyChange />;
+}

@@ -1,35 +1,14 @@
-import { createServer } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
-import { buildIptest, findChromium, startServer } from './lib';
+import { chromiumOrExit, startStandIn } from './lib';
 
 // npx tsx scripts/bench-apply.ts: a large camera photo picked on the ID-card
 // page, at 375×667 with the CPU slowed 4×. From a trace of each run it
 // reports the main thread's longest task between the pick (finger down on
 // "拍照") and the end of the photo's decoding for its slot.
 const RUNS = Number(process.env.LJ_BENCH_RUNS ?? 5);
-const exe = findChromium();
-if (!exe) {
-  console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
-  process.exit(1);
-}
-
-const port = await new Promise<number>((resolve) => {
-  const s = createServer().listen(0, '127.0.0.1', () => {
-    const p = (s.address() as { port: number }).port;
-    s.close(() => resolve(p));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-buildIptest('dist-bench-apply', base);
-const server = startServer(port, 'dist-bench-apply');
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(base + '/__test/reset', { method: 'POST' })).ok) break;
-  } catch {
-    if (i > 100) throw new Error('stand-in server did not start');
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
+const exe = chromiumOrExit();
+const standIn = await startStandIn('dist-bench-apply');
+const base = standIn.base;
 
 // gc(): the garbage of making the photo in the page is collected before the
 // measurement, so that it does not count as the app's.
@@ -88,7 +67,7 @@ interface TraceEvent {
 }
 
 async function measure(): Promise<Sample> {
-  const { token } = (await (await fetch(base + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"memberId":1234}' })).json()) as { token: string };
+  const { token } = (await standIn.control('/__test/session', { memberId: 1234 })) as { token: string };
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   await context.addInitScript((t) => localStorage.setItem('lj.secure.token', t), token);
   const page = await context.newPage();
@@ -142,7 +121,7 @@ try {
   for (let i = 0; i < RUNS; i++) samples.push(await measure());
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
+  standIn.stop();
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

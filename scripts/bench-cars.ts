@@ -1,38 +1,11 @@
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
-import { buildIptest, findChromium, startServer } from './lib';
+import { chromiumOrExit, startStandIn } from './lib';
 
 // The used-car list under load: 1000 cars in the list, at 375×667 with the
 // CPU slowed 4×. Reports how many rows are drawn, the longest task while
 // scrolling through to the end, and what a new page redraws.
-const exe = findChromium();
-if (!exe) {
-  console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
-  process.exit(1);
-}
-
-const port = await new Promise<number>((resolve) => {
-  const s = createServer().listen(0, '127.0.0.1', () => {
-    const p = (s.address() as { port: number }).port;
-    s.close(() => resolve(p));
-  });
-});
-const base = `http://127.0.0.1:${port}`;
-process.env.LJ_FORCE_BUILD = '1';
-buildIptest('dist-bench-cars', base);
-const server = startServer(port, 'dist-bench-cars');
-process.on('exit', () => server.kill('SIGTERM'));
-const control = async (path: string, body?: unknown) =>
-  (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
-for (let i = 0; ; i++) {
-  try {
-    await control('/__test/reset');
-    break;
-  } catch {
-    if (i > 100) throw new Error('stand-in server did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const exe = chromiumOrExit();
+const { base, control } = await startStandIn('dist-bench-cars');
 
 const titles = ['大众 朗逸 2018款 1.5L 自动舒适版', '丰田 卡罗拉 2019款 1.2T S-CVT GL先锋版', '本田 雅阁 2017款 260TURBO 舒适版', '日产 轩逸 2020款 1.6L XL CVT悦享版'];
 const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];

@@ -1,31 +1,14 @@
 import { chromium, type Page } from 'playwright-core';
-import { buildIptest, findChromium, startServer } from './lib';
+import { chromiumOrExit, startStandIn } from './lib';
 
 // Speed of the station pages at 375×667 with the CPU slowed 4×, against the
 // stand-in server: a keystroke in "订单金额" with 30 coupons shown, and
 // scrolling 350 coupon rows of the fuel-coupon list to the end.
-const PORT = Number(process.env.LJ_BENCH_PORT ?? 3297);
-const BASE = `http://127.0.0.1:${PORT}`;
 const KEYS = 20;
-const exe = findChromium();
-if (!exe) {
-  console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
-  process.exit(1);
-}
-
-buildIptest('dist-bench-kpay', BASE);
-const server = startServer(PORT, 'dist-bench-kpay');
-const call = async (path: string, body?: unknown) =>
-  (await fetch(BASE + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
-for (let i = 0; ; i++) {
-  try {
-    await call('/__test/reset');
-    break;
-  } catch {
-    if (i > 100) throw new Error('stand-in server did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const exe = chromiumOrExit();
+const standIn = await startStandIn('dist-bench-kpay');
+const BASE = standIn.base;
+const call = standIn.control;
 
 const day = 86400;
 const start = Math.floor(Date.now() / 1000) - day;
@@ -102,6 +85,9 @@ for (let p = 50; p >= 1; p--) {
   await call('/__test/override', { path: '/myCoupon', reply: { code: 0, msg: '', data: rows }, times: 1 });
 }
 const list = await open({ location: { permission: 'denied', grantOnRequest: false } });
+// The other tabs load their data and pictures at start: let that work end first.
+await list.waitForLoadState('networkidle');
+await list.waitForTimeout(1000);
 await list.evaluate(() => (window as any).ljSim.open('coupon'));
 await list.locator('[data-route="coupon"] [data-coupon]').first().waitFor();
 await list.evaluate(() => {
@@ -142,7 +128,7 @@ const rowsAtEnd = await list.evaluate(() => {
 const longest = (await list.evaluate(() => (window as any).__longest)) as number;
 const long = (await list.evaluate(() => (window as any).__long)) as number;
 await browser.close();
-server.kill('SIGTERM');
+standIn.stop();
 
 const max = (xs: number[]) => Math.max(...xs);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

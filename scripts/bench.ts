@@ -3,16 +3,12 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, root, run } from './lib';
+import { chromiumOrExit, root, run } from './lib';
 
 // npm run bench: start-up cost of the app against an empty React + antd-mobile
 // page, in headless chromium at phone size with the CPU slowed 4×.
 const RUNS = Number(process.env.LJ_BENCH_RUNS ?? 9);
-const exe = findChromium();
-if (!exe) {
-  console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
-  process.exit(1);
-}
+const exe = chromiumOrExit();
 
 run('npx', ['vite', 'build', '--outDir', 'dist-bench/app', '--emptyOutDir', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '-c', 'bench/vite.config.ts', '--logLevel', 'warn']);
@@ -91,3 +87,9 @@ console.log(`  app:      JS ${kb(app.jsGzip)} gzip, CSS ${kb(app.cssGzip)} gzip,
 console.log(`  baseline: JS ${kb(baseline.jsGzip)} gzip, CSS ${kb(baseline.cssGzip)} gzip, first draw ${baseline.ms.toFixed(0)} ms`);
 const ratio = app.ms / baseline.ms;
 console.log(`  time ratio app/baseline: ${ratio.toFixed(2)} (target ≤ 1.30); JS before first draw ${kb(app.jsGzip)} (target ≤ 130 KB)`);
+
+// Then the pages' own measurements, each in a process of its own.
+for (const name of ['bench-kpay', 'bench-cars', 'bench-apply']) {
+  console.log(`\n${name}:`);
+  run('npx', ['tsx', `scripts/${name}.ts`]);
+}

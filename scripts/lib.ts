@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -22,14 +23,18 @@ function newest(dir: string): number {
 /** Builds the app for the stand-in server into `outDir` unless it is newer than the sources. */
 export function buildIptest(outDir: string, apiBase: string): void {
   const stamp = join(root, outDir, 'index.html');
+  // The server's address is built in: a build for another address is stale too.
+  const builtFor = join(root, outDir, '.built-for');
   const sources = Math.max(newest(join(root, 'src')), newest(join(root, 'public')), statSync(join(root, 'index.html')).mtimeMs);
-  if (existsSync(stamp) && statSync(stamp).mtimeMs > sources && process.env.LJ_FORCE_BUILD !== '1') return;
+  const fresh = existsSync(stamp) && statSync(stamp).mtimeMs > sources && existsSync(builtFor) && readFileSync(builtFor, 'utf8') === apiBase;
+  if (fresh && process.env.LJ_FORCE_BUILD !== '1') return;
   run('npx', ['vite', 'build', '--mode', 'iptest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     VITE_LJ_URL_IPTEST: apiBase + '/api',
     VITE_LJ_WEB_HOST: apiBase,
     VITE_LJ_DEV_WEB_URL: apiBase + '/dev/webview-test.html',
     VITE_LJ_USED_CAR_BANNER: apiBase + '/img/usedcar-banner.svg',
   });
+  writeFileSync(builtFor, apiBase);
 }
 
 export function startServer(port: number, staticDir?: string): ChildProcess {
@@ -50,4 +55,52 @@ export function findChromium(): string | null {
     if (r.status === 0 && p) return p;
   }
   return null;
+}
+
+/** The chromium to drive, or the process ends with a line on how to install it. */
+export function chromiumOrExit(): string {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('chromium not found: install it with `sudo apt-get install chromium` or set LJ_CHROMIUM');
+    process.exit(1);
+  }
+  return exe;
+}
+
+/** A port that nothing listens on just now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const p = (s.address() as { port: number }).port;
+      s.close(() => resolve(p));
+    });
+  });
+}
+
+export interface StandIn {
+  base: string;
+  /** POSTs a test control ("/__test/…") and returns its JSON answer. */
+  control(path: string, body?: unknown): Promise<any>;
+  stop(): void;
+}
+
+/** Builds the app into `outDir` for a stand-in server on a free port, starts that server and waits until it answers. */
+export async function startStandIn(outDir: string): Promise<StandIn> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  buildIptest(outDir, base);
+  const server = startServer(port, outDir);
+  const stop = () => server.kill('SIGTERM');
+  process.on('exit', stop);
+  const control = async (path: string, body?: unknown) =>
+    (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
+  for (let i = 0; ; i++) {
+    try {
+      await control('/__test/reset');
+      return { base, control, stop };
+    } catch {
+      if (i > 100) throw new Error('stand-in server did not start');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
 }

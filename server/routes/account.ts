@@ -19,11 +19,14 @@ export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const isPhone = (v: string) => /^1\d{10}$/.test(v);
 export const isPin = (v: string) => /^\d{6}$/.test(v);
 
-function isDate(v: string): boolean {
+/** A real calendar day written yyyy-MM-dd. */
+export function isDay(v: unknown): boolean {
+  if (typeof v !== 'string') return false;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
   if (!m) return false;
-  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-  return d.getUTCFullYear() === +m[1] && d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3];
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
 }
 
 function byPhone(state: State, tel: string): Member | null {
@@ -62,13 +65,10 @@ function addMember(state: State, fields: Partial<Member>): Member {
   return m;
 }
 
-/** Checks the SMS code sent to `tel`; the refusal's message, or null when it matches (and is used up). */
-function useCode(state: State, tel: string, code: string): string | null {
+/** The refusal of the SMS code given for `tel`, or null when it is the one sent. */
+function codeRefusal(state: State, tel: string, code: string): string | null {
   if (code === '') return '请输入验证码';
-  const codes = smsCodes(state);
-  if (codes.get(tel) !== code) return '验证码错误';
-  codes.delete(tel);
-  return null;
+  return smsCodes(state).get(tel) === code ? null : '验证码错误';
 }
 
 export function registerAccount(api: Api, ctx: ServerContext): void {
@@ -79,8 +79,9 @@ export function registerAccount(api: Api, ctx: ServerContext): void {
     const tel = text(b.member_tel);
     if ('code' in b) {
       if (!isPhone(tel)) return c.json(fail('请输入正确的手机号码'));
-      const refused = useCode(state, tel, text(b.code));
+      const refused = codeRefusal(state, tel, text(b.code));
       if (refused) return c.json(fail(refused));
+      smsCodes(state).delete(tel);
       const m = byPhone(state, tel) ?? addMember(state, { tel, account: tel, member_name: '岚捷' + tel.slice(-4) });
       return c.json(ok({ token: session(state, m) }, '登录成功'));
     }
@@ -115,7 +116,7 @@ export function registerAccount(api: Api, ctx: ServerContext): void {
     if (byPhone(state, tel)) return c.json(fail('该手机号已注册'));
     if (!isPin(password)) return c.json(fail('请输入6位数字密码'));
     if (name === '') return c.json(fail('请输入姓名'));
-    if (!isDate(birthday)) return c.json(fail('请选择生日'));
+    if (!isDay(birthday)) return c.json(fail('请选择生日'));
     const plate = text(b.car_number).trim();
     const m = addMember(state, { tel, account: tel, password, member_name: name, card_name: name, birthday, car_number: plate || null });
     return c.json(ok({ token: session(state, m) }, '注册成功'));
@@ -129,14 +130,13 @@ export function registerAccount(api: Api, ctx: ServerContext): void {
     if (!isPhone(tel)) return c.json(fail('请输入正确的手机号码'));
     const m = byPhone(state, tel);
     if (!m) return c.json(fail('该手机号未注册'));
-    const code = text(b.code);
-    if (code === '') return c.json(fail('请输入验证码'));
-    if (smsCodes(state).get(tel) !== code) return c.json(fail('验证码错误'));
+    const refused = codeRefusal(state, tel, text(b.code));
+    if (refused) return c.json(fail(refused));
     const forgotten = 'name' in b;
     if (forgotten && (m.card_name == null || text(b.name).trim() !== m.card_name)) return c.json(fail('姓名与账号信息不符'));
     const password = text(b.password);
     if (!isPin(password)) return c.json(fail('请输入6位数字密码'));
-    useCode(state, tel, code);
+    smsCodes(state).delete(tel);
     m.password = password;
     return c.json(ok(null, forgotten ? '密码重置成功' : '密码修改成功'));
   });
@@ -148,7 +148,7 @@ export function registerAccount(api: Api, ctx: ServerContext): void {
       const name = text(b.name).trim();
       const birthday = text(b.birthday);
       if (name === '') return c.json(fail('请输入姓名'));
-      if (!isDate(birthday)) return c.json(fail('请选择生日'));
+      if (!isDay(birthday)) return c.json(fail('请选择生日'));
       m.card_name = name;
       m.birthday = birthday;
       m.car_number = text(b.car_number).trim() || null;

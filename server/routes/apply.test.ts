@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { applicationsOf, isDay, refusal, type ApplyLookups } from './apply';
+import { isDay } from './account';
+import { applicationsOf, refusal, type ApplyLookups } from './apply';
 
 const look: ApplyLookups = {
   station: (id) => id === 1 || id === 2,

@@ -3,6 +3,7 @@ import { withMember } from '../app';
 import { fail, ok } from '../envelope';
 import { table, type State } from '../state';
 import { findStation } from './station';
+import { isDay } from './account';
 import { isIssuedUpload } from './member';
 
 // Fuel-card applications: "/applyCard" in its personal ("card_type" the text
@@ -38,16 +39,6 @@ export interface ApplyLookups {
 }
 
 const text = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
-/** A real calendar day written yyyy-MM-dd. */
-export function isDay(v: unknown): boolean {
-  if (typeof v !== 'string') return false;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
-}
 
 /** The refusal for an application body, or null when it can be accepted. */
 export function refusal(body: unknown, look: ApplyLookups): string | null {

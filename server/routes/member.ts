@@ -10,7 +10,7 @@ import { smsCodes } from './shell';
 // The member's own data: profile, avatar upload, phone binding, pay password.
 
 /** The largest picture the server takes. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 interface StoredFile {
   bytes: Uint8Array<ArrayBuffer>;
@@ -45,7 +45,7 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 }
 
 /** The kind of picture the bytes hold, by their first bytes; null when they hold none. */
-export function pictureKind(bytes: Uint8Array): { ext: string; type: string } | null {
+function pictureKind(bytes: Uint8Array): { ext: string; type: string } | null {
   return PICTURE_KINDS.find((k) => k.test(bytes)) ?? null;
 }
 

@@ -17,12 +17,17 @@ export function forgetMember(): void {
     .catch((e: unknown) => console.log('删除别名失败：' + String(e)));
 }
 
-/** A new log-in: no trace of the previous member, then the new token, stored and mirrored. */
-export function logIn(token: string): Promise<void> {
-  forgetMember();
+/** The member's token, stored and mirrored in StateUser. */
+export function storeToken(token: string): Promise<void> {
   const stored = writeToken(token).catch((e: unknown) => console.log('保存登录信息失败：' + String(e)));
   stateUserOf().setUserJwt(token);
   return stored;
+}
+
+/** A new log-in: no trace of the previous member, then the new token, stored and mirrored. */
+export function logIn(token: string): Promise<void> {
+  forgetMember();
+  return storeToken(token);
 }
 
 export interface LogOutOptions {

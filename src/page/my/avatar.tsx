@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { asset } from '../../config';
 
-export const DEFAULT_AVATAR = 'images/login/header.png';
+const DEFAULT_AVATAR = 'images/login/header.png';
 
 /** The avatar's address: the profile's "member_head" when it holds one, else the app's own picture. */
-export function avatarAddress(memberHead: unknown): string {
+function avatarAddress(memberHead: unknown): string {
   return typeof memberHead === 'string' && memberHead !== '' ? memberHead : asset(DEFAULT_AVATAR);
 }
 

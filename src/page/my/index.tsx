@@ -8,7 +8,8 @@ import { onTouchDown } from '../../component/view/touch_down';
 import { installedVersion } from '../../platform/app_info';
 import { Avatar } from './avatar';
 import { Myicon } from './myicon';
-import { Orderman, Points, shown } from './orderman';
+import { Orderman, Points } from './orderman';
+import { shown } from './profile';
 
 interface MyState {
   /** The stored token when the page started, or null. */

@@ -3,14 +3,10 @@ import { asset, px, sp } from '../../config';
 import { useNav } from '../../component/navigator';
 import { onTouchDown } from '../../component/view/touch_down';
 import type { JsonMap } from '../../component/package/provide/state_user';
+import { shown } from './profile';
 
 const Order = lazy(() => import('./view/orders/order'));
 const Orderlist = lazy(() => import('./view/orders/orderlist'));
-
-/** A profile value as shown: its text form, numbers and texts alike, or the fallback when there is none. */
-export function shown(value: unknown, fallback: string): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
-}
 
 const ordericons: [string, string][] = [
   ['待付款', 'images/my/oicon1.png'],
@@ -39,7 +35,7 @@ function Shortcut({ title, picture, onOpen, style }: { title: string; picture: s
 }
 
 /** One mall-order shortcut; opens the mall-order list on the tab after its position. */
-export function Ordericon({ position }: { position: number }) {
+function Ordericon({ position }: { position: number }) {
   const nav = useNav();
   const [title, picture] = ordericons[position];
   const jump = (i: number) => void nav.push(() => <Orderlist type={i + 1} />);
@@ -47,7 +43,7 @@ export function Ordericon({ position }: { position: number }) {
 }
 
 /** One fuel-order shortcut; opens the fuel-order list on the tab after its position. */
-export function Oidicon({ position }: { position: number }) {
+function Oidicon({ position }: { position: number }) {
   const nav = useNav();
   const [title, picture] = oidicons[position];
   const jumpoid = (i: number) => void nav.push(() => <Order type={i + 1} />);

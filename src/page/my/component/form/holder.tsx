@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../config';
+import { px, type BuildContext } from '../../../../config';
 import { datePart, pickBirthday } from '../../../../component/view/birthday_picker';
 import { LoginFormCode } from '../getcode';
-import { FormInput, FormPickRow, FormRow, px } from './parts';
+import { FormInput, FormPickRow, FormRow } from './parts';
 
 /** The card holder's rows: name, plate number and the birthday picked on the date wheel. */
 export function HolderRows({ context, name, onName, plate, onPlate, birthday, onBirthday, plateLabel = '车牌号', birthdayLabel = '生日', stacked = true }: {

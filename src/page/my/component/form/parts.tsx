@@ -2,8 +2,6 @@ import { GreenButton, type GreenButtonProps } from '../../../../component/view/g
 import type { CSSProperties, ReactNode } from 'react';
 import { asset, col, px, sp } from '../../../../config';
 
-export { px };
-
 // The account forms' look: a white card of rows (a bold grey label in a
 // fixed-width column, a borderless one-line field with a hint, thin rules
 // between rows) and a wide green button below it.

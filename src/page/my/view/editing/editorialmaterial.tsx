@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Config, asset, get, post, px, sp } from '../../../../config';
 import { useAlive, useNav, type Route } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
@@ -8,6 +8,7 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { pickImage } from '../../../../platform/picker';
 import { Avatar } from '../../avatar';
+import { shown } from '../../profile';
 
 const arrow = () => <img src={asset('images/my/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32), flex: 'none' }} />;
 
@@ -33,12 +34,9 @@ export default function Editorialmaterial() {
   const nav = useNav();
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const config = useRef(new Config()).current;
+  const [config] = useState(() => new Config());
   const stateUser = stateUserOf();
-  const [nickname, setNickname] = useState(() => {
-    const name = stateUser.userInfo.member_name;
-    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  });
+  const [nickname, setNickname] = useState(() => shown(stateUser.userInfo.member_name, ''));
 
   // The avatar follows the shared profile, so a saved picture shows once the profile has it.
   useEffect(() => stateUser.addListener(redraw), [stateUser]);

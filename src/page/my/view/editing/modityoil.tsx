@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { Config, post, px, sp } from '../../../../config';
 import { useAlive, useNav, useRoute } from '../../../../component/navigator';
-import { stateUserOf } from '../../../../component/package/provide';
-import { writeToken } from '../../../../component/package/token';
+import { storeToken } from '../../../../component/package/session';
 import { AlertDialog } from '../../../../component/view/alert_dialog';
 import { AppBar } from '../../../../component/view/app_bar';
 import { datePart } from '../../../../component/view/birthday_picker';
@@ -53,10 +52,7 @@ export default function Modityoil() {
         config.toast(replyMsg(bound));
         if (bound.code !== 0) return;
         const token = replyToken(bound);
-        if (token != null) {
-          void writeToken(token).catch((e: unknown) => console.log('保存登录信息失败：' + String(e)));
-          stateUserOf().setUserJwt(token);
-        }
+        if (token != null) void storeToken(token);
       }
       await sleep(1000);
       if (alive()) nav.removeRoute(route);

@@ -5,6 +5,7 @@ import { stateUserOf } from '../../../../component/package/provide';
 import { AppBar } from '../../../../component/view/app_bar';
 import { sleep, useSubmit } from '../../../../component/view/busy';
 import { FormButton, FormCard, FormRow, replyMsg } from '../../component/form';
+import { shown } from '../../profile';
 import { filterNickname } from './nickname_rule';
 
 /** The nickname page: saves the name itself and hands it back when it closes after a save. */
@@ -12,13 +13,10 @@ export default function Setnickname() {
   const nav = useNav();
   const route = useRoute();
   const alive = useAlive();
-  const config = useRef(new Config()).current;
+  const [config] = useState(() => new Config());
   const stateUser = stateUserOf();
   // getuserinfo: the current name, shown unfiltered until the first edit.
-  const [text, setText] = useState(() => {
-    const name = stateUser.userInfo.member_name;
-    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  });
+  const [text, setText] = useState(() => shown(stateUser.userInfo.member_name, ''));
   // While an input method composes, the text is taken as it comes and filtered when it is committed.
   const composing = useRef<string | null>(null);
   const submit = useSubmit();

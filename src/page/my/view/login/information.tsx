@@ -38,7 +38,7 @@ export function Information() {
 
   const payWechat = async () => {
     const res = await get('/sendRegisterOrder');
-    if (!res) return;
+    if (!res || !alive()) return;
     if (res.code !== 0) {
       config.toast(replyMsg(res));
       return;

@@ -105,6 +105,21 @@ describe('registration data and fee', () => {
     expect(wechatSim.launches).toHaveLength(0);
   });
 
+  it('an order answered after the page has closed launches nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    replies.set('/sendRegisterOrder', () => new Promise((r) => (answer = r)));
+    const nav = mount(pages, 'Information');
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));
+    await tap('支付注册费');
+    await payWechat('1');
+    expect(names(nav)).toEqual(['/', 'Information']);
+    act(() => void nav.pop());
+    answer({ code: 0, msg: '下单成功', data: { ordernum: '20240101000001' } });
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(wechatSim.launches).toHaveLength(0);
+  });
+
   it('two touches on the sheet before it has closed pay once', async () => {
     mount(pages, 'Information');
     fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));

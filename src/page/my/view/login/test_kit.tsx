@@ -6,6 +6,7 @@ import { NavigatorState, NavigatorView, type RouteTable } from '../../../../comp
 import { replies } from './test_replies';
 
 export { fakeRequest, replies } from './test_replies';
+export { names, settle } from '../../../../test/page';
 
 // Test helpers of the account pages: a navigator with the pages under their
 // route names, canned replies and the request bodies as the wire sends them.
@@ -28,17 +29,12 @@ export function mount(table: Record<string, () => ReactNode>, first: string | nu
   return nav;
 }
 
-export const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? (r.modal ? 'dialog' : 'page'));
-
 /** Types a whole new text into the field with that accessible name. */
 export function type(label: string, text: string): HTMLInputElement {
   const field = screen.getAllByLabelText(label).find((e) => e.tagName === 'INPUT') as HTMLInputElement;
   fireEvent.change(field, { target: { value: text } });
   return field;
 }
-
-/** Lets pending replies and microtasks run. */
-export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Advances fake timers inside act. */
 export const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config, post } from '../../../../config';
 import { removeAll, useInitState, type NavigatorState } from '../../../../component/navigator';
 import { bus } from '../../../../component/package/bus';
@@ -19,7 +19,6 @@ export function useWechatLogin(nav: NavigatorState, alive: () => boolean, config
     void c.register(settings.wechatAppId, settings.universalLink);
     return c;
   });
-  const last = useRef<AuthResponse | null>(null);
 
   const wechat = async (openid: string | null, memberHead: string | null, memberName: string | null) => {
     const res = await post('/wechatLogin', { openid, member_head: memberHead, member_name: memberName });
@@ -34,7 +33,6 @@ export function useWechatLogin(nav: NavigatorState, alive: () => boolean, config
   };
 
   const listenAuth = async (r: AuthResponse | null) => {
-    last.current = r;
     if (!r || errOf(r.errCode) !== 0) return;
     try {
       const grant = await exchangeAuthCode(settings.wechatAppId, settings.wechatSecret, String(r.code ?? ''));

@@ -1,6 +1,6 @@
 import { OrderTabsPage } from './order_tabs';
 
-export const ORDER_TABS = ['全部', '待付款', '已付款'];
+const ORDER_TABS = ['全部', '待付款', '已付款'];
 
 /** The fuel-order list: all, unpaid and paid orders; `type` is the tab it opens on. */
 export function Order({ type }: { type?: number }) {

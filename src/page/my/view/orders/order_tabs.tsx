@@ -5,7 +5,7 @@ import { AppBar } from '../../../../component/view/app_bar';
 const GREEN = '#096C47';
 
 /** The tab a list page opens on: `type` when it names one of its tabs, else the first. */
-export function initialTab(type: unknown, count: number): number {
+function initialTab(type: unknown, count: number): number {
   return typeof type === 'number' && Number.isInteger(type) && type >= 0 && type < count ? type : 0;
 }
 

@@ -1,6 +1,6 @@
 import { OrderTabsPage } from './order_tabs';
 
-export const ORDERLIST_TABS = ['全部   ', '待付款', '待收货', '已收货', '售后'];
+const ORDERLIST_TABS = ['全部   ', '待付款', '待收货', '已收货', '售后'];
 
 /** The mall-order list: five tabs by order status; `type` is the tab it opens on. */
 export function Orderlist({ type }: { type?: number }) {

@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Config, post } from '../../../../config';
 import { useAlive, useNav } from '../../../../component/navigator';
+import { replyMsg } from '../../component/form';
 import { PIN_LENGTH, PinPage } from './pin_page';
 
 export interface ResetPasswords {
@@ -13,13 +14,13 @@ export interface ResetPasswords {
 export function Repeatnewpay({ passwords }: { passwords: ResetPasswords }) {
   const nav = useNav();
   const alive = useAlive();
-  const config = useRef(new Config()).current;
+  const [config] = useState(() => new Config());
 
   const repeatnew = async (digits: string) => {
     const res = await post('/resetPayPwd', { password: passwords.old ?? null, newpwd: passwords.new, newpwd1: digits });
     if (!res || !alive()) return;
     if (res.code === 0) void nav.pushNamed('Resetsuccess');
-    else config.toast(res.msg);
+    else config.toast(replyMsg(res));
   };
 
   return (

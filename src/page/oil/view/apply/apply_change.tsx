@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config, get, px } from '../../../../config';
 import { useSubmit } from '../../../../component/view/busy';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
@@ -43,9 +43,6 @@ export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
   const [send] = useState(() => applySender(nav, alive));
   // Taps while the request is out do nothing.
   const submit = useSubmit();
-  // The latest values, for the button's handler.
-  const values = useRef<StepTwo>({ address, company, grades, stationId: station.id });
-  values.current = { address, company, grades, stationId: station.id };
 
   useInitState(() => {
     // Only a good list replaces the one there is.
@@ -66,15 +63,16 @@ export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
   };
 
   const next = () => {
+    const values: StepTwo = { address, company, grades, stationId: station.id };
     if (usertype === '1') {
-      submit(() => send(personalBody(record, values.current)));
+      submit(() => send(personalBody(record, values)));
       return;
     }
     if (!read) {
       config.toast('请先阅读使用规则');
       return;
     }
-    writeStepTwo(record, values.current);
+    writeStepTwo(record, values);
     void nav.push(() => <Uploadcard status="0" form={record} />, { name: 'Uploadcard' });
   };
 

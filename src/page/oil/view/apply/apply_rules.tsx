@@ -2,7 +2,7 @@ import { px, sp } from '../../../../config';
 import { ApplyPage } from './page';
 import { AppBar } from '../../../../component/view/app_bar';
 
-export const RULES = [
+const RULES = [
   '1.充值卡工本费15元，不退卡不退款。',
   '2.充值卡是“先充值后加油”的预付款模式，不可兑换现金，不能透支，不计利息。',
   '3.加油卡应由开卡人自行管理和使用，因转借或转让他人而发生的一切费用损失及其他后果由持卡人本人承担。',

@@ -12,7 +12,7 @@ interface Grade {
 }
 
 /** The ticked grades, in table order. */
-export function tickedGrades(table: readonly Grade[]): string[] {
+function tickedGrades(table: readonly Grade[]): string[] {
   return table.filter((g) => g.ticked).map((g) => g.grade);
 }
 

@@ -62,11 +62,3 @@ export function debitCard(state: State, memberId: number, fen: number): boolean 
   card.balance_fen -= fen;
   return true;
 }
-
-/** Adds a sum to the card (a top-up); false without a card. */
-export function creditCard(state: State, memberId: number, fen: number): boolean {
-  const card = memberCard(state, memberId);
-  if (!card || !Number.isInteger(fen) || fen < 0) return false;
-  card.balance_fen += fen;
-  return true;
-}

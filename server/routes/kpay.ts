@@ -1,9 +1,9 @@
-import type { Context } from 'hono';
 import type { Api, ServerContext } from '../app';
 import { withMember } from '../app';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { debitCard, memberCard } from './card_store';
+import { body } from './account';
+import { debitCard, memberCard, toFen } from './card_store';
 import { addOrder, findOrder, orders, type Order } from './payment';
 import { STATIONS, findStation } from './station';
 
@@ -163,13 +163,6 @@ function pageOf<T>(rows: T[], page: unknown, limit: unknown): T[] {
   return rows.slice((p - 1) * l, p * l);
 }
 
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
-const fen = (text: string) => Math.round(Number(text) * 100);
-
 /** The member's unpaid fuel order by number, or the refusal to send. */
 function ownOrder(state: State, m: Member, num: unknown): Order | string {
   const order = typeof num === 'string' || typeof num === 'number' ? findOrder(state, String(num)) : null;
@@ -254,7 +247,7 @@ export function registerKpay(api: Api, ctx: ServerContext): void {
       if (!m.pay_password) return c.json(fail('请先设置支付密码'));
       if (typeof b.password !== 'string' || b.password !== m.pay_password) return c.json(fail('支付密码错误'));
       if (!memberCard(state(), m.id)) return c.json(fail('您还没有电子油卡'));
-      const sum = fen(due(order));
+      const sum = toFen(due(order)) ?? NaN;
       if (!debitCard(state(), m.id, sum)) return c.json(fail('油卡余额不足'));
       order.paid = true;
       order.paid_by = '/payOilWithCard';

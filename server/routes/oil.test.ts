@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { toFen } from './oil';
+import { toFen } from './card_store';
 
 function server() {
   const { app, ctx } = createApp();

@@ -1,12 +1,10 @@
-import type { Context } from 'hono';
 import type { Api, ServerContext } from '../app';
 import { withMember } from '../app';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { addOrder, orders } from './payment';
+import { body } from './account';
+import { addOrder, findOrder } from './payment';
 import { memberCard, toFen, yuan } from './card_store';
-
-export { toFen };
 
 // Fuel cards: the member's electronic card, top-up offers and orders, the
 // issued physical cards (binding, loss reports) and refund requests.
@@ -38,7 +36,7 @@ interface OilTables {
   refunds: RefundRequest[];
 }
 
-export const RECHARGE_OFFERS = [
+const RECHARGE_OFFERS = [
   { id: 1, title: '100元', price: '100.00', give: 10 },
   { id: 2, title: '200元', price: '200.00', give: '25' },
   { id: 3, title: '500元', price: '500.00', give: 70 },
@@ -71,11 +69,6 @@ function oilTables(state: State): OilTables {
     nextBoundId: 3,
     refunds: [],
   }));
-}
-
-async function body(c: Context): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null);
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
@@ -135,7 +128,7 @@ export function registerOil(api: Api, ctx: ServerContext): void {
     '/rechargeOrderInfo',
     withMember(ctx, (c, m) => {
       const num = c.req.query('order_num') ?? '';
-      const order = num ? orders(ctx.state()).get(num) : undefined;
+      const order = num ? findOrder(ctx.state(), num) : null;
       if (!order || order.kind !== 'recharge' || order.member_id !== m.id) return c.json(fail('订单不存在'));
       if (!order.paid) return c.json(fail('订单未支付'));
       const card = cardOf(m);

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('./startup', () => ({ getVersion: vi.fn(), checklogin: vi.fn() }));
+// The tab pages ask the server as they start: answered here by a fake, so that
+// no server client loads after a test has ended.
+vi.mock('../component/package/request', async () => (await import('../test/page')).server.module);
 vi.mock('../config', async (load) => {
   const real = (await load()) as typeof import('../config');
   class QuietConfig extends real.Config {

@@ -4,11 +4,12 @@ import { Config, asset, get, px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { bus } from '../../component/package/bus';
 import { stateUserOf } from '../../component/package/provide';
-import { checkLocationPermission, getLocation, requestLocationPermission, setLocationKey, FIX_OK } from '../../platform/location';
+import { FIX_OK } from '../../platform/location';
 import { createWeChatClient } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { CouponBlock } from './coupons';
 import { FormWidget, type FormReport } from './form_widget';
+import { locate } from './locate';
 import { bestCoupon, isCouponRecord, lessCoupon, otherCoupons, type CouponRecord } from './money';
 import { confirmPayment, onWxpayok } from './payment';
 import type { KpayPage, KpayState } from './state';
@@ -49,28 +50,13 @@ export default function Kpay() {
   page.nav = nav;
 
   const locations = useCallback(async () => {
-    void setLocationKey(settings.locationKey).catch(() => undefined);
-    try {
-      if (!(await checkLocationPermission()) && !(await requestLocationPermission())) {
-        if (!alive()) return;
-        s.locationText = '申请定位权限失败';
-        redraw();
-        return;
-      }
-      const fix = await getLocation();
-      if (!alive()) return;
-      if (fix.errorCode === FIX_OK) {
-        bus.emit('location');
-        stateUserOf().setlonandlat({ lon: fix.longitude, lat: fix.latitude });
-        s.locationText = fix.locationDetail ?? '';
-      } else {
-        s.locationText = '定位失败';
-      }
-    } catch (e) {
-      console.log('定位出错：' + String(e));
-      if (!alive()) return;
-      s.locationText = '定位失败';
+    const { text, fix } = await locate();
+    if (!alive()) return;
+    if (fix?.errorCode === FIX_OK) {
+      bus.emit('location');
+      stateUserOf().setlonandlat({ lon: fix.longitude, lat: fix.latitude });
     }
+    s.locationText = text;
     redraw();
   }, [alive, s]);
 

@@ -52,12 +52,6 @@ export function detemineprice(amount: string, discount: Record<string, unknown>,
   return { price: fixed2(a - Number(offer)), offer };
 }
 
-export interface StationRow {
-  id: unknown;
-  station_name: unknown;
-  location: unknown;
-}
-
 /** Longitude and latitude of a "lon,lat" text, or null. */
 export function lonLat(location: unknown): { lon: number; lat: number } | null {
   if (typeof location !== 'string') return null;

@@ -5,7 +5,8 @@ import { touch } from '../../../test/touch';
 import { turnWheel } from '../../../test/wheel';
 import { ApplyInsetData } from './apply/apply_inset_data';
 import { ApplyOrderInfo } from './apply/apply_order_info';
-import { monthColumns, OilCartQuery } from './oilCartQuery';
+import { monthColumns } from '../component/months';
+import { OilCartQuery } from './oilCartQuery';
 import { Phyoidinfo } from './phyoidinfo';
 import { Alreadyrefunding, Refunding, Refundingfail, Refundingsuccess } from './refund/status';
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { asset, get, px, sp } from '../../../../config';
 import { useAlive } from '../../../../component/navigator';
 import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
@@ -8,7 +8,7 @@ export function Cashpay({ orderNum }: { orderNum?: unknown }) {
   const alive = useAlive();
   const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
 
-  const getorderinfo = useCallback(() => {
+  const getorderinfo = () => {
     void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
       if (res?.code !== 0 || !alive()) return;
       const detail = readOrderDetail(res.data);
@@ -16,7 +16,7 @@ export function Cashpay({ orderNum }: { orderNum?: unknown }) {
       console.log(JSON.stringify(detail));
       setOrderDetail(detail);
     });
-  }, [alive, orderNum]);
+  };
 
   const started = useStartedWith(getorderinfo);
   if (!started) return loading();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
@@ -103,7 +103,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
   const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
 
-  const getorderinfo = useCallback(() => {
+  const getorderinfo = () => {
     void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
       if (!res || !alive()) return;
       if (res.code !== 0) {
@@ -116,7 +116,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
       setOrderDetail(detail);
       setOutcome(detail.order_status === 1 ? { kind: 'unpaid' } : { kind: 'paid' });
     });
-  }, [alive, orderNum]);
+  };
 
   const started = useStartedWith(getorderinfo);
   if (!started) return loading();

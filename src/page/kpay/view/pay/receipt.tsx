@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
+import { useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { restartApp } from '../../../../main/app';
 
@@ -23,11 +24,10 @@ export function readOrderDetail(data: unknown): Record<string, unknown> | null {
  */
 export function useStartedWith(start: () => void): boolean {
   const [started, setStarted] = useState(false);
-  const first = useRef(start);
-  useEffect(() => {
-    first.current();
+  useInitState(() => {
+    start();
     setStarted(true);
-  }, []);
+  });
   return started;
 }
 

@@ -3,10 +3,11 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { Config, asset, get, px, sp } from '../../../../config';
 import { isMap } from '../../../../component/package/json';
 import { PagedList, usePaging } from '../../../../component/view/paged_list';
+import { sleep } from '../../../../component/view/busy';
 import { seconds } from '../../../kpay/money';
+import { shown } from '../../component/text';
 
 const config = new Config();
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A record's validity, each date in the date-only form; empty when a date can't be read. */
 export function validity(row: Record<string, unknown>): string {
@@ -16,23 +17,22 @@ export function validity(row: Record<string, unknown>): string {
   return config.conversiondate(String(start), 1) + '-' + config.conversiondate(String(end), 1);
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unknown> }) {
-  const station = text(row.station_name);
+  const station = shown(row.station_name);
   return (
-    <div data-coupon={text(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
+    <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) }}>
-        <div style={{ ...line, fontSize: sp(30), color: '#303133' }}>{text(row.coupon_name)}</div>
-        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>加油满{text(row.coupon_full)}元可用</div>
+        <div style={{ ...line, fontSize: sp(30), color: '#303133' }}>{shown(row.coupon_name)}</div>
+        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>加油满{shown(row.coupon_full)}元可用</div>
         <div style={{ ...line, fontSize: sp(26), color: '#909399', minHeight: sp(26) * 1.3 }}>{station ? '仅限' + station + '可用' : ''}</div>
         <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>{validity(row)}</div>
       </div>
       <div style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
         <div style={{ whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: sp(44) }}>￥</span>
-          <span style={{ fontSize: sp(50) }}>{text(row.coupon_dec)}</span>
+          <span style={{ fontSize: sp(50) }}>{shown(row.coupon_dec)}</span>
         </div>
         {/* Does nothing yet. */}
         <button type="button" style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), fontFamily: 'inherit' }}>

@@ -4,18 +4,12 @@ import { useNav, useRoute } from '../../../../component/navigator';
 import { Wheel, WheelController } from '../../../../component/view/selector/wheel';
 import { rowText } from '../../../../component/view/selector';
 import { sp } from '../../../../config';
-
-/** Year entries from `start` up to but not including `last`, then the twelve months. */
-export function monthColumns(start: number, last: number): [string[], string[]] {
-  const years: string[] = [];
-  for (let y = start; y < last; y++) years.push(y + ' 年');
-  return [years, Array.from({ length: 12 }, (_, i) => i + 1 + ' 月')];
-}
+import { monthColumns } from '../../component/months';
 
 const ENTRY = 28;
 const AREA = 150;
 
-function MonthSheet({ columns }: { columns: [string[], string[]] }) {
+function MonthSheet({ columns }: { columns: string[][] }) {
   const nav = useNav();
   const route = useRoute();
   const wheels = useRef([new WheelController(0), new WheelController(0)]).current;

@@ -4,8 +4,10 @@ import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
 import { isIOS } from '../../../../platform/app_info';
 import { launcher } from '../../../../platform/launcher';
-import { checkLocationPermission, getLocation, requestLocationPermission, setLocationKey, FIX_OK } from '../../../../platform/location';
+import { FIX_OK } from '../../../../platform/location';
 import { settings } from '../../../../settings';
+import { locate } from '../../../kpay/locate';
+import { shown } from '../../component/text';
 import { NaviSheet } from './navi_sheet';
 import { ioOilPrice, priceDifference, type StationPrice } from './stations';
 
@@ -114,17 +116,16 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
     ));
   };
 
-  const text = (row: StationPrice, key: string) => (typeof row[key] === 'string' || typeof row[key] === 'number' ? String(row[key]) : '');
   return (
     <div>
       {rows.map((row, i) => {
         const saving = priceDifference(row.oil_price, row.oil_original);
         return (
-          <div key={i} data-station={text(row, 'station_name')} style={{ width: '100%', height: px(323), boxSizing: 'border-box', background: '#fff', borderBottom: `${px(16)}px solid #f2f3f5`, padding: `${px(36)}px ${px(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <div key={i} data-station={shown(row.station_name)} style={{ width: '100%', height: px(323), boxSizing: 'border-box', background: '#fff', borderBottom: `${px(16)}px solid #f2f3f5`, padding: `${px(36)}px ${px(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
               <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
-                <div style={{ fontSize: sp(34), fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(row, 'station_name')}</div>
-                <div style={{ marginTop: px(12), fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text(row, 'station_address')}</div>
+                <div style={{ fontSize: sp(34), fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_name)}</div>
+                <div style={{ marginTop: px(12), fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_address)}</div>
               </div>
               {row.distance != null ? <div style={{ marginLeft: px(20), fontSize: sp(24), color: '#909399', whiteSpace: 'nowrap' }}>距离我{row.distance}km</div> : null}
             </div>
@@ -132,9 +133,9 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
               <div style={{ display: 'flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}>
                 <span style={{ color: '#ff8400', lineHeight: 1 }}>
                   <span style={{ fontSize: sp(36) }}>¥</span>
-                  <span style={{ fontSize: sp(56) }}>{text(row, 'oil_price')}</span>
+                  <span style={{ fontSize: sp(56) }}>{shown(row.oil_price)}</span>
                 </span>
-                <span style={{ marginLeft: px(12), fontSize: sp(26), color: '#909399', lineHeight: 1 }}>¥{text(row, 'oil_original')}/升</span>
+                <span style={{ marginLeft: px(12), fontSize: sp(26), color: '#909399', lineHeight: 1 }}>¥{shown(row.oil_original)}/升</span>
                 <span style={{ marginLeft: px(16), width: px(30), height: px(30), borderRadius: px(4), background: '#fe4858', color: '#fff', fontSize: sp(22), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>省</span>
                 <span style={{ marginLeft: px(6), fontSize: sp(24), color: '#fe4858', lineHeight: 1 }}>¥{saving}</span>
               </div>
@@ -160,20 +161,9 @@ function NearbyLjPub() {
 
   useInitState(() => {
     void (async () => {
-      void setLocationKey(settings.locationKey).catch(() => undefined);
-      try {
-        if (!(await checkLocationPermission()) && !(await requestLocationPermission())) {
-          st.text = '申请定位权限失败';
-        } else {
-          const fix = await getLocation();
-          const good = fix.errorCode === FIX_OK;
-          st.fix = { lat: fix.latitude, lon: fix.longitude, good };
-          st.text = good ? (fix.locationDetail ?? '') : '定位失败';
-        }
-      } catch (e) {
-        console.log('定位出错：' + String(e));
-        st.text = '定位失败';
-      }
+      const { text, fix } = await locate();
+      if (fix) st.fix = { lat: fix.latitude, lon: fix.longitude, good: fix.errorCode === FIX_OK };
+      st.text = text;
       if (!alive()) return;
       st.ask++;
       redraw();

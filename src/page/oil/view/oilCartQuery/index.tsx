@@ -3,14 +3,7 @@ import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { showArrayPicker } from '../../../../component/view/selector/array_picker';
 import { onTouchDown } from '../../../../component/view/touch_down';
-
-/** The month wheels: the years from `start_year` up to but not including `last_year`, and the twelve months. */
-export function monthColumns(start_year: number, last_year: number): string[][] {
-  const years: string[] = [];
-  for (let y = start_year; y < last_year; y++) years.push(`${y} 年`);
-  const months = Array.from({ length: 12 }, (_, i) => `${i + 1} 月`);
-  return [years, months];
-}
+import { monthColumns } from '../../component/months';
 
 const RECORD_TYPES = ['充值记录', '加油记录', '积分记录'];
 

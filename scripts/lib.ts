@@ -68,7 +68,7 @@ export function chromiumOrExit(): string {
 }
 
 /** A port that nothing listens on just now. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const s = createServer().listen(0, '127.0.0.1', () => {
       const p = (s.address() as { port: number }).port;

@@ -16,30 +16,51 @@ export const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.n
 /** Lets replies that are due be handled. */
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-export interface Call {
-  method: 'GET' | 'POST';
-  url: string;
-  data: unknown;
+/** One request the fake server has had. */
+export class Call {
+  #reply: ((reply: unknown) => void) | null = null;
+
+  constructor(
+    readonly method: 'GET' | 'POST',
+    readonly url: string,
+    /** The request's data (a FormData for an upload). */
+    readonly data: Record<string, unknown> | undefined,
+  ) {}
+
+  /** The reply to a held request, once the test answers it. */
+  held(): Promise<unknown> {
+    return new Promise((resolve) => (this.#reply = resolve));
+  }
+
+  /** Answers a held request and lets the page handle the reply (a no-op for one answered at once). */
+  answer(reply: unknown): Promise<void> {
+    return act(async () => this.#reply?.(reply));
+  }
 }
 
 type Answer = unknown | ((data: unknown) => unknown);
 
 /**
  * A stand-in for the server client: replies by path (a value, or a function
- * of the request data that may return a promise); a path without one gets
- * the empty reply of a failed request.
+ * of the request data that may return a promise). A path without one gets
+ * the empty reply of a failed request, or, with `hold`, waits until the test
+ * answers its call.
  */
-export function fakeServer() {
+export function fakeServer({ hold = false }: { hold?: boolean } = {}) {
   const calls: Call[] = [];
   const answers = new Map<string, Answer>();
   const answer = async (method: Call['method'], url: string, data: unknown) => {
-    calls.push({ method, url, data });
+    const call = new Call(method, url, data as Call['data']);
+    calls.push(call);
+    if (hold && !answers.has(url)) return call.held();
     const a = answers.get(url);
     return (typeof a === 'function' ? await (a as (d: unknown) => unknown)(data) : a) ?? null;
   };
   return {
     calls,
     answers,
+    /** The calls to `url`, in order. */
+    of: (url: string) => calls.filter((c) => c.url === url),
     /** The bodies sent to `url`, as JSON text. */
     bodies: (url: string) => calls.filter((c) => c.url === url).map((c) => JSON.stringify(c.data)),
     module: {

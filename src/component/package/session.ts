@@ -8,7 +8,7 @@ import { removeToken, writeToken } from './token';
 // password of the log-in page.
 
 /** Forgets the member who was logged in: profile, fuel card and push alias. */
-export function forgetMember(): void {
+function forgetMember(): void {
   const user = stateUserOf();
   user.clearUserInfo();
   user.clearoidInfo();

@@ -24,7 +24,7 @@ export const BIRTHDAY_LAST: Day = { year: 2020, month: 1, day: 1 };
 const key = (d: Day) => d.year * 10000 + d.month * 100 + d.day;
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-export function dayOf(date: Date): Day {
+function dayOf(date: Date): Day {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
@@ -36,7 +36,7 @@ export function clampDay(d: Day, first: Day, last: Day): Day {
 }
 
 /** The full text of a picked date: the date, a blank, then the time of day. */
-export function dateTimeText(d: Day): string {
+function dateTimeText(d: Day): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)} 00:00:00.000`;
 }
 

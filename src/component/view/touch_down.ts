@@ -43,7 +43,7 @@ function scrolls(el: Element): boolean {
 }
 
 /** The nearest ancestor of `el` that can scroll, or null. */
-export function scrollingAncestor(el: Element | null): Element | null {
+function scrollingAncestor(el: Element | null): Element | null {
   for (let e = el?.parentElement ?? null; e; e = e.parentElement) {
     if (scrolls(e)) return e;
   }

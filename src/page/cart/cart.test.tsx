@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyQueue } from '../../test/replies';
+import { fakeServer } from '../../test/page';
 
-const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/replies').replyQueue> }));
+const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/page').fakeServer> }));
 vi.mock('../../config', async (load) => {
   const real = (await load()) as typeof import('../../config');
-  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.get(url, data) };
+  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data) };
 });
 
 import { NavigatorState, NavigatorView } from '../../component/navigator';
@@ -17,7 +17,7 @@ const car = (id: number) => ({ id, car_title: `车${id}`, car_tel: '13800138000'
 const cars = (...ids: number[]) => ({ code: 0, msg: '', data: ids.map(car) });
 
 beforeEach(() => {
-  server.q = replyQueue();
+  server.q = fakeServer({ hold: true });
   vi.stubGlobal('fetch', async () => new Response(TABLE));
 });
 
@@ -67,7 +67,7 @@ describe('used-car list paging', () => {
     expect(first.carPages()).toHaveLength(1);
     expect(first.footer()).toBe('done');
 
-    server.q = replyQueue();
+    server.q = fakeServer({ hold: true });
     const second = await open();
     await second.q.of('/carList')[0].answer(cars(1, 2, 3, 4));
     second.toEnd();

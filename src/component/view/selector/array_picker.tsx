@@ -11,11 +11,18 @@ import { Wheel, WheelController } from './wheel';
 export interface ShowArrayPickerArgs {
   columns: readonly (readonly string[])[];
   onConfirm?: (indices: number[], texts: string[]) => void;
+  /** The sheet's accessible name. */
+  label?: string;
+  /** Height of the wheel area and of one row (CSS pixels), the rows' and the bar's font sizes. */
+  wheelArea?: number;
+  rowHeight?: number;
+  fontSize?: number;
+  barFontSize?: number;
+  /** Colour of "取消". */
+  cancelColor?: string;
 }
 
 const TITLE_HEIGHT = 44;
-const WHEEL_AREA = 250;
-const ROW_HEIGHT = 36;
 
 class ArrayPickerRoute extends BottomSheetRoute {
   constructor(readonly args: ShowArrayPickerArgs) {
@@ -28,7 +35,7 @@ class ArrayPickerRoute extends BottomSheetRoute {
 }
 
 function ArrayPickerSheet({ route }: { route: ArrayPickerRoute }) {
-  const { columns, onConfirm } = route.args;
+  const { columns, onConfirm, label, wheelArea = 250, rowHeight = 36, fontSize = 20, barFontSize = 18, cancelColor = 'rgba(0, 0, 0, 0.54)' } = route.args;
   const [controllers] = useState(() => columns.map(() => new WheelController(0)));
   const confirm = () => {
     if (!route.isOpen) return;
@@ -40,18 +47,18 @@ function ArrayPickerSheet({ route }: { route: ArrayPickerRoute }) {
     }
   };
   return (
-    <_BottomPickerLayout height={TITLE_HEIGHT + WHEEL_AREA}>
-      <div className="lj-array-picker" style={{ height: '100%' }}>
-        <TitleBar cancel="取消" done="确定" fontSize={18} cancelColor="rgba(0, 0, 0, 0.54)" onCancel={() => route.close()} onDone={confirm} />
-        <div style={{ height: WHEEL_AREA, padding: 8, boxSizing: 'border-box', background: '#fff', display: 'flex' }}>
+    <_BottomPickerLayout height={TITLE_HEIGHT + wheelArea}>
+      <div className="lj-array-picker" role={label ? 'dialog' : undefined} aria-label={label} style={{ height: '100%' }}>
+        <TitleBar cancel="取消" done="确定" fontSize={barFontSize} cancelColor={cancelColor} onCancel={() => route.close()} onDone={confirm} />
+        <div style={{ height: wheelArea, padding: 8, boxSizing: 'border-box', background: '#fff', display: 'flex' }}>
           {columns.map((texts, c) => (
             <div key={c} style={{ flex: 1, minWidth: 0 }}>
               <Wheel
                 controller={controllers[c]}
-                itemExtent={ROW_HEIGHT}
-                height={WHEEL_AREA - 16}
+                itemExtent={rowHeight}
+                height={wheelArea - 16}
                 itemCount={texts.length}
-                buildItem={(i) => <span style={rowText(20)}>{texts[i]}</span>}
+                buildItem={(i) => <span style={rowText(fontSize)}>{texts[i]}</span>}
                 onSelectedItemChanged={() => undefined}
               />
             </div>

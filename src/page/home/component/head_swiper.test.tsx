@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyQueue } from '../../../test/replies';
+import { fakeServer } from '../../../test/page';
 
-const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../test/replies').replyQueue> }));
+const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../test/page').fakeServer> }));
 vi.mock('../../../config', async (load) => {
   const real = (await load()) as typeof import('../../../config');
-  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.get(url, data) };
+  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data) };
 });
 
 import { NavigatorState, NavigatorView } from '../../../component/navigator';
 import { HeadSwiper } from './head_swiper';
 
 beforeEach(() => {
-  server.q = replyQueue();
+  server.q = fakeServer({ hold: true });
 });
 
 describe('banner carousel', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyQueue } from '../../../../test/replies';
+import { fakeServer } from '../../../../test/page';
 
-const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/replies').replyQueue> }));
+const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../config', async (load) => {
   const real = (await load()) as typeof import('../../../../config');
-  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.get(url, data) };
+  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data) };
 });
 const platform = vi.hoisted(() => ({ name: 'android' }));
 vi.mock('../../../../platform/app_info', () => ({ isIOS: () => platform.name === 'ios', isAndroid: () => platform.name === 'android' }));
@@ -24,7 +24,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  server.q = replyQueue();
+  server.q = fakeServer({ hold: true });
   platform.name = 'android';
   sim.launcher.opened.length = 0;
   sim.launcher.canOpen = () => true;
@@ -46,7 +46,7 @@ describe('used-car detail', () => {
     await server.q!.of('/carInfo')[0].answer({ code: 0, data: null });
     expect(screen.getByText('加载中...')).toBeTruthy();
 
-    server.q = replyQueue();
+    server.q = fakeServer({ hold: true });
     open('7');
     await act(async () => undefined);
     await server.q!.of('/carInfo')[0].answer(record({ createtime: '1583020800' }));

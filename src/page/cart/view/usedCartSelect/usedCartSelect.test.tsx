@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyQueue } from '../../../../test/replies';
+import { fakeServer } from '../../../../test/page';
 
-const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/replies').replyQueue> }));
+const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../config', async (load) => {
   const real = (await load()) as typeof import('../../../../config');
-  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.get(url, data) };
+  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data) };
 });
 
 import { NavigatorState, NavigatorView } from '../../../../component/navigator';
@@ -16,7 +16,7 @@ const TABLE = readFileSync('public/lib/page/cart/data/select.json', 'utf8');
 const BRANDS = { code: 0, data: [{ id: 3, brand_name: '甲牌', brand_status: 0 }, { id: 4, brand_name: '乙牌', brand_status: 1 }] };
 
 beforeEach(() => {
-  server.q = replyQueue();
+  server.q = fakeServer({ hold: true });
   vi.stubGlobal('fetch', async () => new Response(TABLE));
 });
 

@@ -1,26 +1,17 @@
 import { GreenButton, type GreenButtonProps } from '../../../../component/view/green_button';
 import type { CSSProperties, ReactNode } from 'react';
-import { asset, col, px, sp } from '../../../../config';
+import { asset, px, sp } from '../../../../config';
+import { FORM_GREEN } from '../../../../component/view/form_fields';
+
+export { FORM_GREEN, FormCheck, FormInput, filterText, type FormInputProps } from '../../../../component/view/form_fields';
+export { replyMsg, replyToken } from '../../../../component/package/reply';
 
 // The account forms' look: a white card of rows (a bold grey label in a
 // fixed-width column, a borderless one-line field with a hint, thin rules
 // between rows) and a wide green button below it.
 
-export const FORM_GREEN = col('06c66e');
 const LABEL_GREY = '#606266';
 const RULE = '1px solid #ebeef5';
-
-/**
- * What a filtered field keeps of a new text: its digits only when `digits`,
- * and no more than `max` characters. A full field keeps its text when more
- * is typed; a longer paste into a shorter text is cut off.
- */
-export function filterText(old: string, next: string, { digits = false, max }: { digits?: boolean; max?: number } = {}): string {
-  const kept = digits ? next.replace(/\D/g, '') : next;
-  if (max == null || [...kept].length <= max) return kept;
-  if ([...old].length === max) return old;
-  return [...kept].slice(0, max).join('');
-}
 
 /** The white card that holds a form's rows. */
 export function FormCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -43,61 +34,6 @@ export function FormRow({ label, children, trailing, first, labelWidth = 170 }: 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
       {trailing != null ? <div style={{ flex: 'none', marginLeft: px(16), display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
     </div>
-  );
-}
-
-export interface FormInputProps {
-  /** The field's text; null shows an empty field. Left out, the field keeps its text itself. */
-  value?: string | null;
-  /** Called with the field's whole text after every change the filter lets through. */
-  onChange?: (text: string) => void;
-  hint: string;
-  /** Accessible name; the row's label. */
-  label: string;
-  /** "tel" opens the phone keypad, "number" the digit keypad. */
-  keyboard?: 'text' | 'tel' | 'number';
-  /** Hides the text; copying and cutting it are refused. */
-  masked?: boolean;
-  digits?: boolean;
-  maxLength?: number;
-}
-
-/** A borderless one-line field with a hint. */
-export function FormInput({ value, onChange, hint, label, keyboard = 'text', masked = false, digits = false, maxLength }: FormInputProps) {
-  const text = value ?? '';
-  const refuse = masked ? (e: { preventDefault(): void }) => e.preventDefault() : undefined;
-  const controlled = value !== undefined;
-  return (
-    <input
-      aria-label={label}
-      placeholder={hint}
-      type={masked ? 'password' : keyboard === 'text' ? 'text' : 'tel'}
-      inputMode={keyboard === 'tel' ? 'tel' : keyboard === 'number' ? 'numeric' : 'text'}
-      autoComplete="off"
-      {...(controlled
-        ? {
-            value: text,
-            onChange: (e: { target: HTMLInputElement }) => {
-              const next = filterText(text, e.target.value, { digits, max: maxLength });
-              if (next !== text) onChange?.(next);
-            },
-          }
-        : {})}
-      onCopy={refuse}
-      onCut={refuse}
-      style={{
-        width: '100%',
-        minWidth: 0,
-        height: px(90),
-        padding: 0,
-        border: 0,
-        outline: 'none',
-        background: 'transparent',
-        fontSize: sp(28),
-        color: '#303133',
-        fontFamily: 'inherit',
-      }}
-    />
   );
 }
 
@@ -145,37 +81,6 @@ export function FormButton({ onTap, width = 630, height = 94, ...rest }: Omit<Gr
   return <GreenButton onClick={onTap} width={width} height={height} color={FORM_GREEN} fontSize={32} {...rest} />;
 }
 
-/** A small square check box; a tap asks the page to flip it. */
-export function FormCheck({ checked, onTap, label }: { checked: boolean; onTap: () => void; label: string }) {
-  return (
-    <span
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        width: px(32),
-        height: px(32),
-        boxSizing: 'border-box',
-        borderRadius: px(4),
-        border: `${px(3)}px solid ${checked ? FORM_GREEN : '#909399'}`,
-        background: checked ? FORM_GREEN : '#fff',
-        color: '#fff',
-        fontSize: sp(22),
-        lineHeight: 1,
-        cursor: 'pointer',
-      }}
-    >
-      {checked ? '✓' : ''}
-    </span>
-  );
-}
-
 /** A page over the cover picture; a touch outside the fields closes the keyboard. */
 export function CoverPage({ children, scroll = true, style }: { children: ReactNode; scroll?: boolean; style?: CSSProperties }) {
   return (
@@ -210,17 +115,4 @@ export function KeyboardDismiss({ children, style }: { children: ReactNode; styl
       {children}
     </div>
   );
-}
-
-/** A reply's "msg" as text ("" when it has none). */
-export function replyMsg(reply: Record<string, unknown> | null | undefined): string {
-  const msg = reply?.msg;
-  return typeof msg === 'string' ? msg : msg == null ? '' : String(msg);
-}
-
-/** The login token of a reply's "data", or null. */
-export function replyToken(reply: Record<string, unknown> | null | undefined): string | null {
-  const data = reply?.data;
-  const token = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
-  return typeof token === 'string' && token !== '' ? token : null;
 }

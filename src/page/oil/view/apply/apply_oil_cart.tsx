@@ -4,7 +4,7 @@ import { useNav } from '../../../../component/navigator';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { datePart, pickBirthday } from '../../../../component/view/birthday_picker';
 import { ApplyPage } from './page';
-import { FormInput } from '../../../my/component/form';
+import { FormInput } from '../../../../component/view/form_fields';
 import { ChoiceValue, FormCard, FormRow, GREEN, Radios, WideButton } from './form_row';
 import { ApplyChange } from './apply_change';
 import { BIRTHDAY_PROMPT, newRecord } from './record';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { FormCheck } from '../../../my/component/form';
+import { FormCheck } from '../../../../component/view/form_fields';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
 
 // The rows of the application forms: a bold label in a fixed column, the

@@ -1,7 +1,7 @@
 import { Config, post } from '../../../../config';
 import type { NavigatorState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
-import { replyMsg } from '../../../my/component/form';
+import { replyMsg } from '../../../../component/package/reply';
 
 // The card application record: one object that step one makes and every
 // later page fills in place, until one "/applyCard" request sends it.

@@ -1,0 +1,106 @@
+import { col, px, sp } from '../../config';
+
+// Form fields shared by the account and fuel-card forms: the borderless
+// one-line field with its input filter, and the small check box.
+
+/** The green of the forms' check box and buttons. */
+export const FORM_GREEN = col('06c66e');
+
+/**
+ * What a filtered field keeps of a new text: its digits only when `digits`,
+ * and no more than `max` characters. A full field keeps its text when more
+ * is typed; a longer paste into a shorter text is cut off.
+ */
+export function filterText(old: string, next: string, { digits = false, max }: { digits?: boolean; max?: number } = {}): string {
+  const kept = digits ? next.replace(/\D/g, '') : next;
+  if (max == null || [...kept].length <= max) return kept;
+  if ([...old].length === max) return old;
+  return [...kept].slice(0, max).join('');
+}
+
+export interface FormInputProps {
+  /** The field's text; null shows an empty field. Left out, the field keeps its text itself. */
+  value?: string | null;
+  /** Called with the field's whole text after every change the filter lets through. */
+  onChange?: (text: string) => void;
+  hint: string;
+  /** Accessible name; the row's label. */
+  label: string;
+  /** "tel" opens the phone keypad, "number" the digit keypad. */
+  keyboard?: 'text' | 'tel' | 'number';
+  /** Hides the text; copying and cutting it are refused. */
+  masked?: boolean;
+  digits?: boolean;
+  maxLength?: number;
+}
+
+/** A borderless one-line field with a hint. */
+export function FormInput({ value, onChange, hint, label, keyboard = 'text', masked = false, digits = false, maxLength }: FormInputProps) {
+  const text = value ?? '';
+  const refuse = masked ? (e: { preventDefault(): void }) => e.preventDefault() : undefined;
+  const controlled = value !== undefined;
+  return (
+    <input
+      aria-label={label}
+      placeholder={hint}
+      type={masked ? 'password' : keyboard === 'text' ? 'text' : 'tel'}
+      inputMode={keyboard === 'tel' ? 'tel' : keyboard === 'number' ? 'numeric' : 'text'}
+      autoComplete="off"
+      {...(controlled
+        ? {
+            value: text,
+            onChange: (e: { target: HTMLInputElement }) => {
+              const next = filterText(text, e.target.value, { digits, max: maxLength });
+              if (next !== text) onChange?.(next);
+            },
+          }
+        : {})}
+      onCopy={refuse}
+      onCut={refuse}
+      style={{
+        width: '100%',
+        minWidth: 0,
+        height: px(90),
+        padding: 0,
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        fontSize: sp(28),
+        color: '#303133',
+        fontFamily: 'inherit',
+      }}
+    />
+  );
+}
+
+/** A small square check box; a tap asks the page to flip it. */
+export function FormCheck({ checked, onTap, label }: { checked: boolean; onTap: () => void; label: string }) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: px(32),
+        height: px(32),
+        boxSizing: 'border-box',
+        borderRadius: px(4),
+        border: `${px(3)}px solid ${checked ? FORM_GREEN : '#909399'}`,
+        background: checked ? FORM_GREEN : '#fff',
+        color: '#fff',
+        fontSize: sp(22),
+        lineHeight: 1,
+        cursor: 'pointer',
+      }}
+    >
+      {checked ? '✓' : ''}
+    </span>
+  );
+}
+

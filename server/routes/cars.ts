@@ -3,7 +3,7 @@ import type { Api } from '../app';
 import { fail, ok } from '../envelope';
 
 // Used cars for sale: the list with its filters, a car's details, the brands.
-export interface Car {
+interface Car {
   id: number | string;
   brand_id: number;
   car_title: string;
@@ -18,13 +18,13 @@ export interface Car {
   content: string;
 }
 
-export interface Brand {
+interface Brand {
   id: number;
   brand_name: string;
   brand_status: number | string;
 }
 
-export const BRANDS: Brand[] = [
+const BRANDS: Brand[] = [
   { id: 1, brand_name: '大众', brand_status: 0 },
   { id: 2, brand_name: '丰田', brand_status: 0 },
   { id: 3, brand_name: '本田', brand_status: 0 },
@@ -72,7 +72,7 @@ export const CARS: Car[] = [
 ];
 
 /** The recommended cars: five, the second with its id as a text. */
-export const RECOMMENDED: (number | string)[] = [2, '6', 7, 11, 4];
+const RECOMMENDED: (number | string)[] = [2, '6', 7, 11, 4];
 
 type Band = [number, number];
 // Option ids of the shipped filter table, as ranges (low exclusive, high inclusive).
@@ -89,7 +89,7 @@ const VALUE: Record<string, (c: Car) => number> = {
 };
 
 /** The cars matching every filter key of a "/carList" query; null when a value is not one the server knows. */
-export function filterCars(cars: Car[], query: Record<string, string>): Car[] | null {
+function filterCars(cars: Car[], query: Record<string, string>): Car[] | null {
   let out = cars;
   for (const [key, value] of Object.entries(query)) {
     if (key === 'page' || key === 'limit' || value === '0') continue;
@@ -104,11 +104,11 @@ export function filterCars(cars: Car[], query: Record<string, string>): Car[] | 
   return out;
 }
 
-export function carPhotos(origin: string, car: Car): string[] {
+function carPhotos(origin: string, car: Car): string[] {
   return [1, 2, 3].map((n) => `${origin}/img/car/${car.id}-${n}.svg`);
 }
 
-export function listRow(origin: string, car: Car) {
+function listRow(origin: string, car: Car) {
   const { id, car_title, car_desc, car_km, car_age, car_area, car_price, car_tel } = car;
   return { id, car_hear: carPhotos(origin, car)[0], car_title, car_desc, car_km, car_age, car_area, car_price, car_tel };
 }
@@ -156,7 +156,7 @@ function escapeXml(s: string): string {
 }
 
 /** A car photo: a car drawn on a coloured ground, the model written under it. */
-export function carPicture(car: Car, view: number): string {
+function carPicture(car: Car, view: number): string {
   const color = PALETTE[(Number(String(car.id).replace(/\D/g, '')) + view) % PALETTE.length];
   const name = escapeXml(car.car_title.split(' ').slice(0, 2).join(' '));
   const flip = view === 2 ? ' transform="translate(640 0) scale(-1 1)"' : '';

@@ -3,14 +3,14 @@ import type { Api, ServerContext } from '../app';
 import { ok } from '../envelope';
 
 // The home tab's endpoints, and the company web host's pages the app opens.
-export const BANNERS = [
+const BANNERS = [
   { name: 'oil-price', jump: 'NearbyLj', title: '今日油价', line: '附近油站 加油更优惠', from: '#00b809', to: '#7be36a' },
   { name: 'violation', jump: 'violation', title: '违章查询', line: '输入车牌 一键查询', from: '#2f80ed', to: '#56ccf2' },
   { name: 'card', jump: 'oil', title: '电子油卡', line: '充值满500送20', from: '#f2994a', to: '#f2c94c' },
   { name: 'mall', jump: 'shopActivity', title: '岚捷商城', line: '车品好物 限时特惠', from: '#eb5757', to: '#f78ca0' },
 ];
 
-export const PRICES = [
+const PRICES = [
   { oil_number: '92#', oil_original: '6.45' },
   { oil_number: '95#', oil_original: '6.98' },
   { oil_number: '98#', oil_original: '7.96' },
@@ -18,7 +18,7 @@ export const PRICES = [
 ];
 
 /** The web pages behind the home entries, by path. */
-export const WEB_PAGES: Record<string, string> = {
+const WEB_PAGES: Record<string, string> = {
   one: '车险办理',
   two: '吃喝玩乐',
   three: '会员注册',

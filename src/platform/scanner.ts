@@ -36,12 +36,18 @@ interface NativeScanner {
 const nativeScanner = nativePlugin<NativeScanner>('LjQrScanner');
 
 export function startCapture(onCapture: CaptureCallback): QrCapture {
-  const entry = { cb: onCapture, paused: false };
+  const entry = { cb: onCapture, paused: false, stopped: false };
   active = entry;
   let remove: (() => Promise<void>) | null = null;
   if (isNative()) {
     void nativeScanner().then(async (scanner) => {
-      remove = (await scanner.addListener('capture', (d) => !entry.paused && entry.cb(d.text))).remove;
+      const listener = await scanner.addListener('capture', (d) => !entry.paused && !entry.stopped && entry.cb(d.text));
+      // Stopped while the plugin was loading: the camera is not started.
+      if (entry.stopped) {
+        void listener.remove();
+        return;
+      }
+      remove = listener.remove;
       await scanner.start();
     });
   }
@@ -55,6 +61,7 @@ export function startCapture(onCapture: CaptureCallback): QrCapture {
       if (isNative()) void nativeScanner().then((s) => s.resume());
     },
     stop() {
+      entry.stopped = true;
       if (active === entry) active = null;
       if (isNative()) {
         void nativeScanner().then((s) => s.stop());

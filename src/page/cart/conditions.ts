@@ -19,7 +19,7 @@ export interface Condition {
   options: ConditionOption[];
 }
 
-export const CONDITIONS_ASSET = 'lib/page/cart/data/select.json';
+const CONDITIONS_ASSET = 'lib/page/cart/data/select.json';
 
 function isOption(v: unknown): v is ConditionOption {
   return isMap(v) && (typeof v.id === 'number' || typeof v.id === 'string') && typeof v.name === 'string';

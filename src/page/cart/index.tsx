@@ -12,21 +12,18 @@ import { UsedCar, type CarRow } from './used_car';
 const LIMIT = 4;
 
 interface _CartState {
-  isSelectIng: boolean;
   selectList: Condition[];
   selectPrice: Condition | undefined;
-  /** Whether the next load sends the chosen conditions. */
-  isSelect: boolean;
 }
 
 /** The used-car tab: filter bar, banners or chosen conditions, and the car list page by page. */
 export default function Cart() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<_CartState>({ isSelectIng: false, selectList: [], selectPrice: undefined, isSelect: true }).current;
+  const state = useRef<_CartState>({ selectList: [], selectPrice: undefined }).current;
 
   const ioGetUsedCarList = async (page: number): Promise<CarRow[] | null> => {
-    const query = { page, limit: LIMIT, ...(state.isSelect ? conditionQuery(state.selectList) : {}) };
+    const query = { page, limit: LIMIT, ...conditionQuery(state.selectList) };
     // Only "data" is read; "code" is not.
     const res = await get('/carList', query);
     return Array.isArray(res?.data) ? res.data : null;
@@ -41,34 +38,31 @@ export default function Cart() {
     });
   });
 
-  // Every change of conditions: the rows go at once and page 1 is asked once.
-  const reload = (list: Condition[], isSelect: boolean) => {
+  // Every change of conditions: the rows go at once and page 1 is asked once,
+  // with the conditions left (none: page and limit only).
+  const onSelectPop = (list: Condition[]) => {
     state.selectList = list;
-    state.isSelectIng = list.length > 0;
-    state.isSelect = isSelect;
     paging.reset();
     redraw();
   };
-  const onSelectPop = (list: Condition[]) => reload(list, true);
   const onCheckPrice = (id: number | string) => {
     if (state.selectPrice) onSelectPop(applyPrice(state.selectList, state.selectPrice, id));
   };
-  const onClearSelectList = () => reload([], false);
-  const onDeleteSelectItem = (index: number) => {
-    const rest = state.selectList.filter((_, i) => i !== index);
-    reload(rest, rest.length > 0);
-  };
+  const onClearSelectList = () => onSelectPop([]);
+  const onDeleteSelectItem = (index: number) => onSelectPop(state.selectList.filter((_, i) => i !== index));
 
   // A page on its way counts as the page the list is on.
   const shownPage = paging.pending ?? paging.page;
+  // Chips while a condition is chosen, the banners otherwise.
+  const isSelectIng = state.selectList.length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="二手车" back={false} />
       <Screen onSelectPop={onSelectPop} onCheckPrice={onCheckPrice} selectPrice={state.selectPrice} />
-      <div style={{ display: state.isSelectIng ? 'none' : 'block', flex: 'none' }}>
+      <div style={{ display: isSelectIng ? 'none' : 'block', flex: 'none' }}>
         <HeadSwiper />
       </div>
-      {state.isSelectIng ? <SelectIng selectList={state.selectList} onClearSelectList={onClearSelectList} onDeleteSelectItem={onDeleteSelectItem} /> : null}
+      {isSelectIng ? <SelectIng selectList={state.selectList} onClearSelectList={onClearSelectList} onDeleteSelectItem={onDeleteSelectItem} /> : null}
       <UsedCar usedCarList={paging.rows} page={shownPage} isMaxScrollExtent={paging.ended} onMaxScrollExtent={paging.next} />
     </div>
   );

@@ -11,7 +11,7 @@ export type CarRow = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Height of one row: the 228-high text block with 15 above and below. */
-export const rowHeight = () => px(228 + 30);
+const rowHeight = () => px(228 + 30);
 
 const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
   const nav = useNav();

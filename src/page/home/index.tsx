@@ -1,5 +1,6 @@
 import { lazy, useState } from 'react';
 import { px, sp } from '../../config';
+import { AppBar } from '../../component/view/app_bar';
 import { ImageButton } from '../../component/view/image_button';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { readToken } from '../../component/package/token';
@@ -26,15 +27,18 @@ export default function Home() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <header className="lj-home-bar" style={{ height: px(88), fontSize: sp(34) }}>
-        首页
-        <ImageButton
-          src="images/index/scan.png"
-          alt="扫一扫"
-          onClick={() => void nav.push(() => <Qr />)}
-          style={{ position: 'absolute', right: 20, top: '50%', transform: 'translateY(-50%)', width: px(44), height: px(44) }}
-        />
-      </header>
+      <AppBar
+        title="首页"
+        back={false}
+        right={
+          <ImageButton
+            src="images/index/scan.png"
+            alt="扫一扫"
+            onClick={() => void nav.push(() => <Qr />)}
+            style={{ display: 'block', marginLeft: 'auto', marginRight: 8, width: px(44), height: px(44) }}
+          />
+        }
+      />
       <LazyColumn
         style={{ flex: 1, background: '#fff' }}
         blocks={[

@@ -39,30 +39,24 @@ export function LazyColumn({ blocks, cacheExtent = 250, style }: { blocks: Block
   const nodes = useRef(new Map<string, HTMLDivElement>());
   const frame = useRef(0);
 
-  const inReach = blocksInReach(
-    blocks.map((b) => heights.current.get(b.key)),
-    view.current.scrollTop,
-    view.current.height,
-    cacheExtent,
+  const props = useRef({ blocks, cacheExtent });
+  props.current = { blocks, cacheExtent };
+  const reach = useCallback(
+    () => blocksInReach(props.current.blocks.map((b) => heights.current.get(b.key)), view.current.scrollTop, view.current.height, props.current.cacheExtent),
+    [],
   );
+  const inReach = reach();
+  const drawn = useRef(inReach);
+  drawn.current = inReach;
 
-  // Heights of the built blocks and of the view; a change lays the list out again.
+  // Heights of the built blocks and of the view; the list is drawn again only
+  // when they change which blocks are within reach, not on every scroll.
   const measure = useCallback(() => {
-    let changed = false;
     const el = scroller.current;
-    if (el && (el.clientHeight !== view.current.height || el.scrollTop !== view.current.scrollTop)) {
-      view.current = { scrollTop: el.scrollTop, height: el.clientHeight };
-      changed = true;
-    }
-    for (const [key, node] of nodes.current) {
-      const h = node.getBoundingClientRect().height;
-      if (heights.current.get(key) !== h) {
-        heights.current.set(key, h);
-        changed = true;
-      }
-    }
-    if (changed) redraw();
-  }, []);
+    if (el) view.current = { scrollTop: el.scrollTop, height: el.clientHeight };
+    for (const [key, node] of nodes.current) heights.current.set(key, node.getBoundingClientRect().height);
+    if (reach().some((r, i) => r !== drawn.current[i])) redraw();
+  }, [reach]);
 
   useLayoutEffect(measure);
 

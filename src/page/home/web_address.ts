@@ -11,7 +11,7 @@ function originOf(address: string): string | null {
 }
 
 /** True for an address on the company web host (its origin as set). */
-export function onWebHost(address: string): boolean {
+function onWebHost(address: string): boolean {
   const host = originOf(settings.webHost);
   return host !== null && host !== 'null' && originOf(address) === host;
 }

@@ -32,17 +32,15 @@ function Dots({ total, current }: { total: number; current: number }) {
 export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
   const nav = useNav();
   const alive = useAlive();
+  // Filled once per instance: one page per row, its "banner" the picture.
   const [rows, setRows] = useState<BannerRow[]>([]);
-  const [images, setImages] = useState<string[]>([]);
 
   useInitState(() => {
     // The rows are used whatever "code" says.
     void get('/banner', { type: 2 }).then((res) => {
       const list = isMap(res?.data) ? res.data.banner : undefined;
       if (!alive() || !Array.isArray(list)) return;
-      const banners = list.map((r): BannerRow => (isMap(r) ? r : {}));
-      setRows(banners);
-      setImages((old) => [...old, ...banners.map((r) => (typeof r.banner === 'string' ? r.banner : ''))]);
+      setRows(list.map((r): BannerRow => (isMap(r) ? r : {})));
     });
   });
 
@@ -52,7 +50,7 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
   };
 
   const box = { width: px(690), height: px(254), margin: `${marginTop}px auto 0`, position: 'relative' as const, flex: 'none' };
-  if (images.length === 0) return <div style={box} data-block="banner" />;
+  if (rows.length === 0) return <div style={box} data-block="banner" />;
   return (
     <div style={box} data-block="banner">
       <Swiper
@@ -61,9 +59,9 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
         style={{ '--height': px(254) + 'px', '--width': px(690) + 'px', height: '100%' }}
         indicator={(total, current) => <Dots total={total} current={current} />}
       >
-        {images.map((src, i) => (
+        {rows.map((row, i) => (
           <Swiper.Item key={i} onClick={() => open(i)}>
-            <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+            <img src={typeof row.banner === 'string' ? row.banner : ''} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
           </Swiper.Item>
         ))}
       </Swiper>

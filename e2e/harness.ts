@@ -75,3 +75,16 @@ export async function openApp(options: AppOptions = {}): Promise<{ context: Brow
   await page.waitForFunction(() => !!(window as any).ljSim);
   return { context, page };
 }
+
+/** Waits until the stand-in has seen no new request for `quietMs` (the app's start-up requests are done). */
+export async function settledRequests(quietMs = 600, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let seen = -1;
+  for (;;) {
+    const now = (await requestLog()).length;
+    if (now === seen && now > 0) return;
+    if (Date.now() > end) throw new Error('the app kept sending requests');
+    seen = now;
+    await new Promise((r) => setTimeout(r, quietMs));
+  }
+}

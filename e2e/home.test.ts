@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, closeBrowser, loginToken, openApp, requestLog, resetServer, server } from './harness';
+import { BASE, closeBrowser, loginToken, openApp, requestLog, resetServer, server, settledRequests } from './harness';
 
 const sim = (page: import('playwright-core').Page, script: string) => page.evaluate(script);
 
@@ -39,8 +39,7 @@ describe('home tab', () => {
 
   it('"violation" and "violationQuery" send nothing; the web-view test page calls the page and shows its "Toast"', async () => {
     const { context, page } = await openApp({ token: await loginToken() });
-    await expect.poll(async () => (await requestLog()).some((r) => r.path === '/tuiCar')).toBe(true);
-    await page.waitForTimeout(500);
+    await settledRequests();
     await server('/__test/log', undefined, 'DELETE');
     await sim(page, `ljSim.open('violation')`);
     await page.getByRole('button', { name: '选择' }).first().tap();

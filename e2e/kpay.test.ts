@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, loginToken, openApp, requestLog, resetServer, server } from './harness';
+import { closeBrowser, loginToken, openApp, requestLog, resetServer, server, settledRequests } from './harness';
 
 // A fix at the README's test point: 岚捷城南 (first in the list) and 岚捷天府大道 lie within 0.8 km.
 const FIX = { errorCode: 161, latitude: 30.5725, longitude: 104.068, locationDetail: '四川省成都市武侯区人民南路四段' };
@@ -91,8 +91,7 @@ describe('station payment', () => {
 
   it('walks through the invoice screens without a request', async () => {
     const { context, page } = await openApp({ token: await loginToken() });
-    await expect.poll(async () => (await requestLog()).length).toBeGreaterThanOrEqual(4);
-    await page.waitForTimeout(300);
+    await settledRequests();
     await server('/__test/log', undefined, 'DELETE');
     await page.evaluate(() => (window as any).ljSim.open('drawBill'));
     await page.getByText('本月').tap();

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { replyMsg } from '../../component/package/reply';
 import { Config, get, px, sp } from '../../config';
 import { useAlive, useInitState } from '../../component/navigator';
 import { bus } from '../../component/package/bus';
@@ -101,7 +102,7 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
     void get('/getOilNumber', { sid, gun_id: text }).then((res) => {
       if (!res || !alive() || lookup !== f.lookup) return;
       if (res.code !== 0) {
-        config.toast(String(res.msg ?? ''));
+        config.toast(replyMsg(res));
         return;
       }
       const grade = isMap(res.data) && res.data.gun_oil != null ? String(res.data.gun_oil) : '';

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { replyMsg } from '../../component/package/reply';
 import { post } from '../../config';
 import { AlertDialog } from '../../component/view/alert_dialog';
 import { isMap } from '../../component/package/json';
@@ -9,7 +10,7 @@ import { orderValues, type KpayPage } from './state';
 const KpaySuccess = lazy(() => import('./view/pay/kpay_success'));
 const Cashpay = lazy(() => import('./view/pay/cashpay'));
 
-const toast = (page: KpayPage, res: Record<string, unknown>) => page.s.config.toast(String(res.msg ?? ''));
+const toast = (page: KpayPage, res: Record<string, unknown>) => page.s.config.toast(replyMsg(res));
 
 /** Stores the order; its number, or null when refused (toasted) or failed. */
 async function sendOrder(page: KpayPage, values: Record<string, unknown>): Promise<{ num: unknown } | null> {

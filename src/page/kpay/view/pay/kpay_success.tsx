@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { replyMsg } from '../../../../component/package/reply';
 import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
@@ -58,7 +59,7 @@ function Caupon() {
   });
   const claim = (row: Record<string, unknown>) => {
     void get('/receiveCoupon', { id: row.id }).then((res) => {
-      if (res) config.toast(String(res.msg ?? ''));
+      if (res) config.toast(replyMsg(res));
     });
   };
   return (
@@ -107,7 +108,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
     void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
       if (!res || !alive()) return;
       if (res.code !== 0) {
-        setOutcome({ kind: 'refused', msg: String(res.msg ?? '') });
+        setOutcome({ kind: 'refused', msg: replyMsg(res) });
         return;
       }
       const detail = readOrderDetail(res.data);

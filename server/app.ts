@@ -13,6 +13,8 @@ import { registerMember, registerMemberFiles } from './routes/member';
 import { registerHome, registerHomeWeb } from './routes/home';
 import { registerCarPictures, registerCars } from './routes/cars';
 import { registerApply } from './routes/apply';
+import { registerAddressStore } from './routes/address_store';
+import { registerMallOrder } from './routes/mall_order';
 import { registerMall, registerMallPictures } from './routes/mall';
 
 export interface ServerContext {
@@ -152,6 +154,8 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerHome(api);
   registerCars(api);
   registerApply(api, ctx);
+  registerAddressStore(api, ctx);
+  registerMallOrder(api, ctx);
   registerMall(api, ctx);
   app.route('/api', api);
   registerMemberFiles(app, ctx);

@@ -1,5 +1,7 @@
-import { get } from '../../config';
+import { get, post } from '../../config';
 import { isMap } from '../../component/package/json';
+import { replyMsg } from '../../component/package/reply';
+import type { OrderShop } from './order_items';
 
 // The mall's server requests with the keys each page sends, and readers that
 // take the records of a reply apart without trusting it: a member of the
@@ -134,3 +136,38 @@ export async function specGroups(sid: ShopId): Promise<SpecGroup[] | null> {
 }
 
 // ---- checkout ----
+
+/** One of the member's addresses; "is_sel" 1 marks the default one. */
+export interface AddressRow { id: number | undefined; people: string | undefined; tel: string | undefined; address: string | undefined; is_sel: number | undefined }
+
+/** "/address": the member's addresses when "code" is 0 and "data" a list, else null. */
+export async function addressList(): Promise<AddressRow[] | null> {
+  const res = await get('/address');
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows ? rows.map((m) => ({ id: num(m.id), people: text(m.people), tel: text(m.tel), address: text(m.address), is_sel: num(m.is_sel) })) : null;
+}
+
+/** One of the member's coupons; the dates are seconds since 1970, a number or a text. */
+export interface CouponRow { id: number | undefined; coupon_name: string | undefined; coupon_dec: string | undefined; coupon_full: string | undefined; coupon_start: string | number | undefined; coupon_end: string | number | undefined }
+
+const seconds = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+
+/** "/myCoupon": the member's unused mall coupons (one request, "page" 0) when "code" is 0 and "data" a list, else null. */
+export async function mallCoupons(): Promise<CouponRow[] | null> {
+  const res = await get('/myCoupon', { type: 2, status: 0, page: 0, limit: 50 });
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows
+    ? rows.map((m) => ({ id: num(m.id), coupon_name: text(m.coupon_name), coupon_dec: text(m.coupon_dec), coupon_full: text(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) }))
+    : null;
+}
+
+export interface SendOrderBody { order_address: string; order_tel: string; order_people: string; cid: number | null; info: OrderShop[] }
+
+/** "/sendOrder": the order number, the refusal's "msg", or null after a transport failure. */
+export async function sendOrder(body: SendOrderBody): Promise<{ ordernum: string } | { refused: string } | null> {
+  const res = await post('/sendOrder', { order_address: body.order_address, order_tel: body.order_tel, order_people: body.order_people, cid: body.cid, info: body.info });
+  if (!res) return null;
+  const ordernum = isMap(res.data) ? res.data.ordernum : undefined;
+  if (replyOk(res) && (typeof ordernum === 'string' || typeof ordernum === 'number') && String(ordernum) !== '') return { ordernum: String(ordernum) };
+  return { refused: replyOk(res) ? '订单提交失败,请重试' : replyMsg(res) };
+}

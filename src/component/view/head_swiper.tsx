@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Swiper } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useNav } from '../navigator';
@@ -14,7 +15,7 @@ export interface BannerRow {
 
 const DOT = '#606266';
 
-function Dots({ total, current }: { total: number; current: number }) {
+export function Dots({ total, current }: { total: number; current: number }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
       {Array.from({ length: total }, (_, i) => {
@@ -31,7 +32,7 @@ function Dots({ total, current }: { total: number; current: number }) {
   );
 }
 
-export function HeadSwiper({ rows, marginTop = 0 }: { rows: readonly BannerRow[]; marginTop?: number }) {
+export const HeadSwiper = memo(function HeadSwiper({ rows, marginTop = 0 }: { rows: readonly BannerRow[]; marginTop?: number }) {
   const nav = useNav();
   const open = (i: number) => {
     const jump = rows[i]?.jump;
@@ -56,4 +57,4 @@ export function HeadSwiper({ rows, marginTop = 0 }: { rows: readonly BannerRow[]
       </Swiper>
     </div>
   );
-}
+});

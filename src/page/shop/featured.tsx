@@ -78,7 +78,7 @@ export const BrandBlock = memo(function BrandBlock() {
 // Two cards a row: 340 wide and 10 apart within margins of 30; each row is
 // drawn only near the view, since a kind may hold hundreds of products.
 const CARD = 340;
-const ROW = CARD + 150;
+const ROW = CARD + 120;
 const OVERSCAN_ROWS = 3;
 
 /** The rows of `count` near the view of the scrolling list around `el`; all of them without a layout. */
@@ -127,7 +127,8 @@ function ProductGrid({ products }: { products: readonly ProductRow[] }) {
   const rowHeight = px(ROW);
   const [from, to] = useRowWindow(box, rows, rowHeight);
   const drawn = [];
-  for (let r = from; r < to; r++) {
+  // The window may still be the one of a longer list.
+  for (let r = from; r < Math.min(to, rows); r++) {
     drawn.push(
       <div key={r} data-product-row={r} style={{ position: 'absolute', top: r * rowHeight, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
         <ProductCard row={products[2 * r]} />

@@ -121,6 +121,15 @@ function ProductCard({ row }: { row: ProductRow }) {
   );
 }
 
+const ProductPair = memo(function ProductPair({ index, top, left, right }: { index: number; top: number; left: ProductRow; right: ProductRow | undefined }) {
+  return (
+    <div data-product-row={index} style={{ position: 'absolute', top, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
+      <ProductCard row={left} />
+      {right ? <ProductCard row={right} /> : null}
+    </div>
+  );
+});
+
 function ProductGrid({ products }: { products: readonly ProductRow[] }) {
   const box = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / 2);
@@ -129,12 +138,7 @@ function ProductGrid({ products }: { products: readonly ProductRow[] }) {
   const drawn = [];
   // The window may still be the one of a longer list.
   for (let r = from; r < Math.min(to, rows); r++) {
-    drawn.push(
-      <div key={r} data-product-row={r} style={{ position: 'absolute', top: r * rowHeight, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
-        <ProductCard row={products[2 * r]} />
-        {2 * r + 1 < products.length ? <ProductCard row={products[2 * r + 1]} /> : null}
-      </div>,
-    );
+    drawn.push(<ProductPair key={r} index={r} top={r * rowHeight} left={products[2 * r]} right={products[2 * r + 1]} />);
   }
   return (
     <div ref={box} style={{ position: 'relative', height: rows * rowHeight, marginTop: px(20) }}>

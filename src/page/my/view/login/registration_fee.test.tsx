@@ -137,6 +137,15 @@ describe('registration data and fee', () => {
     const nav = mount(pages, 'Information');
     act(() => void nav.pop());
     act(() => void nav.pushNamed('Information'));
+    // The new page launches its payment; the answers below come for it.
+    const showMiniProgram = wechatSim.miniProgram;
+    wechatSim.miniProgram = null;
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));
+    await tap('支付注册费');
+    fireEvent.click(await screen.findByText('微信支付'));
+    await settle();
+    wechatSim.miniProgram = showMiniProgram;
+    expect(wechatSim.launches).toHaveLength(1);
     act(() => bus.emit('fillin', '1'));
     act(() => bus.emit('fillin', undefined));
     act(() => bus.emit('fillin', 1));

@@ -71,6 +71,16 @@ describe('order form', () => {
     expect(server.of('/sendOrder')).toHaveLength(0);
   });
 
+  it('shows no sums for an item without a money text and sends nothing', async () => {
+    const nav = open([{ ...INFO[0], product: [{ ...INFO[0].product[0], price: '面议' }] }]);
+    expect(sums()).toEqual(['-- 元', '-- 元', '-- 元', '-- 元']);
+    await chooseAddress(nav);
+    submit();
+    await settle();
+    expect(toasts()).toEqual(['商品信息有误']);
+    expect(server.of('/sendOrder')).toHaveLength(0);
+  });
+
   it.each([
     ['no result', undefined],
     ['a result without a name', JSON.stringify({ name: null, tel: null, address: null })],

@@ -5,15 +5,14 @@
 // opening). Each launch hears only its own answer, and none after the page
 // has closed: "1" puts the mall-order list on "待收货" in the form's place,
 // anything else leaves the form with "订单未支付".
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Config, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { GreenButton } from '../../../../component/view/green_button';
 import { AppBar } from '../../../../component/view/app_bar';
 import { useSubmit } from '../../../../component/view/busy';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { createWeChatClient, payPagePath } from '../../../../platform/wechat';
-import { settings } from '../../../../settings';
+import { usePaymentRoad } from '../../../../component/package/payment';
 import { Orderlist } from '../../../my/view/orders/orderlist';
 import { StoreItem } from '../../component/product/store_item';
 import type { OrderShop } from '../../order_items';
@@ -57,11 +56,6 @@ export function OrderForm({ info }: { info: OrderShop[] }) {
   const [receiver, setReceiver] = useState<Receiver | null>(null);
   const [coupon, setCoupon] = useState<{ id: number; fen: number } | null>(null);
   const [ordernum, setOrdernum] = useState<string | null>(null);
-  /** Stops hearing the newest launch's answer. */
-  const stopListening = useRef<(() => void) | null>(null);
-
-  useInitState(() => () => stopListening.current?.());
-
   const sums = orderSums(info, coupon?.fen ?? null);
 
   const chooseAddress = async () => {
@@ -75,30 +69,36 @@ export function OrderForm({ info }: { info: OrderShop[] }) {
     if (alive()) setCoupon(readCoupon(result));
   };
 
-  const launch = async (num: string) => {
-    stopListening.current?.();
-    const client = createWeChatClient();
-    const stop = client.onMiniProgramResponse((r) => {
-      stop();
-      if (!alive()) return;
-      if (r.extMsg === '1') void nav.pushReplacement(() => <Orderlist type={2} />, { name: 'Orderlist' });
+  const road = usePaymentRoad({
+    payPath: '/payOrder',
+    alive,
+    source: { universalLink: '' },
+    again: 'same order',
+    onAnswer: (answer) => {
+      if (answer === 'paid') void nav.pushReplacement(() => <Orderlist type={2} />, { name: 'Orderlist' });
       else new Config().toast('订单未支付');
-    });
-    stopListening.current = stop;
-    await client.register(settings.wechatAppId, '');
-    if (alive()) await client.launchMiniProgram(settings.miniProgramId, payPagePath(num, '/payOrder'));
+    },
+  });
+
+  /** Sends the order once; its number, or null when refused or failed. */
+  const makeOrder = async (to: Receiver) => {
+    const reply = await sendOrder({ order_address: to.address, order_tel: to.tel, order_people: to.name, cid: coupon?.id ?? null, info });
+    if (!alive() || !reply) return null;
+    if ('refused' in reply) {
+      new Config().toast(reply.refused);
+      return null;
+    }
+    setOrdernum(reply.ordernum);
+    return reply.ordernum;
   };
 
   const postOrder = () =>
     submit(async () => {
-      if (ordernum != null) return launch(ordernum);
+      if (ordernum != null) return road.launchPayment(ordernum);
       if (!receiver) return new Config().toast('未选择收货地址');
       if (!sums) return new Config().toast('商品信息有误');
-      const reply = await sendOrder({ order_address: receiver.address, order_tel: receiver.tel, order_people: receiver.name, cid: coupon?.id ?? null, info });
-      if (!alive() || !reply) return;
-      if ('refused' in reply) return new Config().toast(reply.refused);
-      setOrdernum(reply.ordernum);
-      await launch(reply.ordernum);
+      const to = receiver;
+      return road.launchPayment(() => makeOrder(to));
     });
 
   const open = (choose: () => Promise<void>) => () => {

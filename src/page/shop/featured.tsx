@@ -35,7 +35,7 @@ function BrandShopCell({ shop }: { shop: BrandShop }) {
       style={{ width: '33.333%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <span style={{ width: px(70), height: px(70), borderRadius: '50%', border: '1px solid #e4e7ed', overflow: 'hidden', flex: 'none' }}>
-        {shop.shop_logo ? <img src={shop.shop_logo} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+        {shop.shop_logo ? <img src={shop.shop_logo} alt="" loading="lazy" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', marginLeft: px(12), minWidth: 0 }}>
         <b style={{ fontSize: sp(24), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: px(150) }}>{shop.into_shop_name ?? ''}</b>
@@ -114,7 +114,7 @@ function ProductCard({ row }: { row: ProductRow }) {
   // Both texts follow the system text scale (px, not sp).
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(CARD), cursor: 'pointer' }}>
-      <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: px(CARD), height: px(CARD), objectFit: 'cover', display: 'block', background: '#f5f5f5', borderRadius: px(8) }} />
+      <img src={row.product_img ?? ''} alt="" loading="lazy" draggable={false} style={{ width: px(CARD), height: px(CARD), objectFit: 'cover', display: 'block', background: '#f5f5f5', borderRadius: px(8) }} />
       <div style={{ fontSize: px(28), color: DARK, marginTop: px(14), lineHeight: px(40) + 'px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_name ?? ''}</div>
       <div style={{ fontSize: px(30), color: '#FF8A00', lineHeight: px(44) + 'px' }}>￥{row.product_money ?? ''}</div>
     </div>

@@ -10,9 +10,11 @@ const { base, control } = await startStandIn('dist-bench-mall');
 const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
 const product = (id: number) => ({ id, product_name: `岚捷优选商品 ${id} 号 家庭装`, product_img: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`, product_money: ((id % 90) + 0.5).toFixed(2) });
 const ok = (data: unknown) => ({ code: 0, msg: '', data });
-// The first kind brings 500 products; the kind touched next 30.
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 30 }, (_, i) => product(1001 + i))), times: 1 });
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 500 }, (_, i) => product(i + 1))), times: 1 });
+// The first kind brings 30 products, the second kind touched 500, the third 30 again.
+const products = (from: number, n: number) => ok(Array.from({ length: n }, (_, i) => product(from + i)));
+await control('/__test/override', { path: '/productList', reply: products(2001, 30), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1, 500), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1001, 30), times: 1 });
 
 // 5 × 5 × 4 values, every combination a SKU.
 const groups = [
@@ -31,10 +33,16 @@ await control('/__test/override', {
 const { token } = await control('/__test/session', { memberId: 1234 });
 
 const { browser, page } = await openBenchPage(exe, base, token as string);
-await page.getByText('商城', { exact: true }).last().tap();
 const slot = page.locator('[data-slot="1"]');
-await slot.locator('[data-product="1"]').waitFor({ timeout: 60000 });
+await page.getByText('商城', { exact: true }).last().tap();
+await slot.locator('[data-product="1001"]').waitFor({ timeout: 60000 });
 await page.waitForTimeout(1500);
+// A kind of 500 products: drawn, then scrolled through.
+const since = await page.evaluate(() => performance.now());
+await slot.locator('[data-kind="2"]').tap();
+await slot.locator('[data-product="1"]').waitFor();
+await page.waitForTimeout(1500);
+const drawing = await page.evaluate((t) => Math.max(0, ...((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t).map((l) => l.ms)), since);
 const drawnAtRest = await slot.locator('[data-product]').count();
 
 // Through to the end, then back to the top, where the kind tabs are.
@@ -57,8 +65,8 @@ await page.evaluate(() => {
   });
   w.ljObserver.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
 });
-await slot.locator('[data-kind="2"]').tap();
-await slot.locator('[data-product="1001"]').waitFor();
+await slot.locator('[data-kind="9"]').tap();
+await slot.locator('[data-product="2001"]').waitFor();
 await page.waitForTimeout(500);
 const kindTouch = await page.evaluate(() => {
   const w = window as any;
@@ -67,7 +75,7 @@ const kindTouch = await page.evaluate(() => {
 });
 
 // A chip tap on the product of 100 SKUs: frames between the lift and the new price.
-await slot.locator('[data-product="1001"]').tap();
+await slot.locator('[data-product="2001"]').tap();
 const chip = (name: string) => page.locator(`[data-chip="${name}"]`);
 await chip('颜色3').waitFor({ timeout: 30000 });
 await page.waitForTimeout(1000);
@@ -110,9 +118,9 @@ const chipTap = await page.evaluate(() => {
 await browser.close();
 
 console.log('\nmall tab and product page at 375×667, CPU 4× slower');
-console.log(`  500 products: ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms, ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
 console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
 console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
-const met = scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0;
+const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0;
 console.log(met ? '  ok' : '  NOT MET');
 process.exit(met ? 0 : 1);

@@ -81,25 +81,31 @@ const CARD = 340;
 const ROW = CARD + 120;
 const OVERSCAN_ROWS = 3;
 
-/** The rows of `count` near the view of the scrolling list around `el`; all of them without a layout. */
+/** Rows drawn while the list has no layout (a hidden tab, or no browser layout at all). */
+const UNLAID_ROWS = 8;
+
+/** The rows of `count` near the view of the scrolling list around `el`. */
 function useRowWindow(el: RefObject<HTMLDivElement | null>, count: number, rowHeight: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, count]);
+  const [range, setRange] = useState<[number, number]>([0, Math.min(count, UNLAID_ROWS)]);
   useLayoutEffect(() => {
     const node = el.current;
     const scroller = node?.closest('[data-lazy-column]') ?? null;
+    const set = (from: number, to: number) => setRange((r) => (r[0] === from && r[1] === to ? r : [from, to]));
     const update = () => {
-      if (!node || !scroller || scroller.clientHeight === 0) return setRange((r) => (r[0] === 0 && r[1] === count ? r : [0, count]));
+      if (!node || !scroller || scroller.clientHeight === 0) return set(0, Math.min(count, UNLAID_ROWS));
       const top = scroller.getBoundingClientRect().top - node.getBoundingClientRect().top;
-      const from = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS);
+      const from = Math.min(count, Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS));
       const to = Math.min(count, Math.ceil((top + scroller.clientHeight) / rowHeight) + OVERSCAN_ROWS);
-      setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
+      set(from, Math.max(from, to));
     };
     update();
     scroller?.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    // A tab that is shown gets its size then.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (scroller) resize?.observe(scroller);
     return () => {
       scroller?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      resize?.disconnect();
     };
   }, [el, count, rowHeight]);
   return range;

@@ -89,6 +89,13 @@ describe('mall tab', () => {
     expect(screen.getByText('￥6.50')).toBeTruthy();
   });
 
+  it('draws only the first rows of a long list while the tab has no layout', async () => {
+    await openTab();
+    await call('/productKind').answer(ok(KINDS));
+    await call('/productList').answer(ok(products(5, 500)));
+    expect(document.querySelectorAll('[data-product-row]')).toHaveLength(8);
+  });
+
   it('drops the products of a kind no longer chosen, and asks again for the chosen one', async () => {
     await openTab();
     await call('/productKind').answer(ok(KINDS));

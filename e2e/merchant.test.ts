@@ -1,26 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, loginToken, openApp, requestLog, resetServer, server, settledRequests } from './harness';
+import { closeBrowser, loginToken, nextPick, openApp, requestLog, resetServer, server, settledRequests } from './harness';
 
 const stackNames = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.lj-page')].map((p) => p.getAttribute('data-route')));
 /** The page on top. */
 const top = (page: Page) => page.locator('.lj-page:not(.lj-covered)').last();
 const back = (page: Page) => page.evaluate(() => (window as any).ljSim.back());
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择照片' });
-
-/** The next pick returns a small JPEG of that name. */
-function nextPick(page: Page, name: string) {
-  return page.evaluate(async (n) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#d9a04a';
-    g.fillRect(0, 0, 320, 200);
-    const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
-    (window as any).ljSim.picker.next = new File([blob], n, { type: 'image/jpeg' });
-  }, name);
-}
 
 /** One ID-card side: picked, uploaded, its sheet closed by the confirmation. */
 async function idSide(page: Page, slot: string, source: '拍照' | '图库', name: string) {

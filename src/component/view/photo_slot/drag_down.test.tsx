@@ -19,6 +19,16 @@ function drag(el: Element, steps: number[], ms: number) {
   touchAt('pointerUp', window, y);
 }
 
+// Time moves by hand, so the speed of a drag is known; every sheet is 200 px high.
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
 describe('closing a sheet by dragging it down', () => {
   it.each([
     ['dragged past half, slowly', 120, 200, 100, true],
@@ -33,15 +43,6 @@ describe('closing a sheet by dragging it down', () => {
 });
 
 describe('DragDown', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
   function setup() {
     const onClose = vi.fn();
     const onRow = vi.fn();
@@ -89,15 +90,6 @@ describe('DragDown', () => {
 });
 
 describe('the photo-source sheet', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
   it.each([
     ['with dragToClose a drag down closes it', true, 1],
     ['without it a drag does nothing', false, 2],

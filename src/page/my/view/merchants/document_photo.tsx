@@ -1,3 +1,8 @@
+// A document photo page of the merchant chain. Only the camera icon reacts,
+// on touch-down, opening the "拍照" / "图库" sheet; a pick is kept in the
+// page (not shown, not sent) and the sheet stays until a tap outside, a
+// drag down or back. "下一步" acts on touch-down and checks nothing.
+
 import { useReducer, useState } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { useAlive, useNav } from '../../../../component/navigator';
@@ -16,10 +21,6 @@ interface DocumentTexts {
   next: string;
 }
 
-// A document photo page of the merchant chain. Only the camera icon reacts,
-// on touch-down, opening the "拍照" / "图库" sheet; a pick is kept in the
-// page (not shown, not sent) and the sheet stays until a tap outside, a
-// drag down or back. "下一步" acts on touch-down and checks nothing.
 function DocumentPhoto({ title, hint, caption, next }: DocumentTexts) {
   const nav = useNav();
   const alive = useAlive();

@@ -1,3 +1,6 @@
+// The shop, company and legal representative: any text is taken, nothing is
+// read; "下一步" opens the ID-card page in its merchant mode.
+
 import { px } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
@@ -28,8 +31,6 @@ export function Enterbottom() {
   );
 }
 
-// The shop, company and legal representative: any text is taken, nothing is
-// read; "下一步" opens the ID-card page in its merchant mode.
 export default function Enter() {
   const nav = useNav();
   return (

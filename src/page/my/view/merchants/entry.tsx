@@ -1,3 +1,7 @@
+// The merchant account: phone, password twice and the SMS code. Nothing is
+// read or checked; "下一步" always opens the industry choice. The fields
+// keep their text while the page is open.
+
 import { useState } from 'react';
 import { Config, px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
@@ -5,9 +9,6 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { ApplyPage } from '../../../oil/view/apply/page';
 import { MERCHANT_COLORS, MerchantBlock, MerchantRow, NextButton } from './form';
 
-// The merchant account: phone, password twice and the SMS code. Nothing is
-// read or checked; "下一步" always opens the industry choice. The fields
-// keep their text while the page is open.
 export default function Entry() {
   const nav = useNav();
   const [config] = useState(() => new Config());

@@ -1,3 +1,6 @@
+// The shop's industry: the choice stays in the page; "下一步" opens the
+// entry form whatever is chosen.
+
 import { useState } from 'react';
 import { px } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
@@ -48,8 +51,6 @@ export function Industrytag() {
   );
 }
 
-// The shop's industry: the choice stays in the page; "下一步" opens the
-// entry form whatever is chosen.
 export default function Industry() {
   const nav = useNav();
   return (

@@ -1,3 +1,6 @@
+// The end of the merchant chain: the application is in. "返回首页" closes
+// every page above the tab container; back returns to the certificate page.
+
 import { useNav } from '../../../../component/navigator';
 import { returnHome } from '../../../../component/navigator/home';
 import { AppBar } from '../../../../component/view/app_bar';
@@ -5,8 +8,6 @@ import { GreenButton } from '../../../../component/view/green_button';
 import { StatusGroup } from '../../../oil/component/status_group';
 import { MERCHANT_COLORS } from './form';
 
-// The end of the merchant chain: the application is in. "返回首页" closes
-// every page above the tab container; back returns to the certificate page.
 export default function Successful() {
   const nav = useNav();
   return (

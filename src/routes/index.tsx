@@ -24,6 +24,8 @@ function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Loader
 }
 
 const refundStatus = () => import('../page/oil/view/refund/status');
+const documentPhoto = () => import('../page/my/view/merchants/document_photo');
+const audit = () => import('../page/my/view/merchants/audit');
 
 const entries: Record<string, Loader | 'index'> = {
   index: 'index',
@@ -90,6 +92,16 @@ const entries: Record<string, Loader | 'index'> = {
   Applysuccess: () => import('../page/oil/view/apply/apply_success'),
   Applyrules: () => import('../page/oil/view/apply/apply_rules'),
   applyHistory: () => import('../page/oil/view/apply/apply_history'),
+  Entry: () => import('../page/my/view/merchants/entry'),
+  Industry: () => import('../page/my/view/merchants/industry'),
+  Enter: () => import('../page/my/view/merchants/enter'),
+  Business: named(documentPhoto, (m) => m.Business),
+  Credentials: named(documentPhoto, (m) => m.Credentials),
+  Successful: () => import('../page/my/view/merchants/successful'),
+  Toaudit: named(audit, (m) => m.Toaudit),
+  Successaudit: named(audit, (m) => m.Successaudit),
+  Failaudit: named(audit, (m) => m.Failaudit),
+  Payment: named(audit, (m) => m.Payment),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

@@ -5,6 +5,7 @@ import { BARRIER_LABEL, BottomSheetRoute } from '../selector';
 import type { PickSource } from '../../../platform/picker';
 import { PhotoSlot, type Upload } from './slot';
 import { uploadPicture } from '../../package/upload';
+import { DragDown } from './drag_down';
 
 export { PhotoSlot, type Upload } from './slot';
 
@@ -47,14 +48,17 @@ const SOURCES: [PickSource, string, string][] = [
   ['gallery', '图库', 'images/my/tuku.png'],
 ];
 
-/** The choice sheet "拍照" / "图库"; a tap outside closes it. */
+/** The choice sheet "拍照" / "图库"; a tap outside closes it, and with `dragToClose` a drag down too. */
 export class PhotoSourceSheet extends BottomSheetRoute {
-  constructor(private readonly onSource: (source: PickSource) => void) {
+  constructor(
+    private readonly onSource: (source: PickSource) => void,
+    private readonly options: { dragToClose?: boolean } = {},
+  ) {
     super(BARRIER_LABEL);
   }
 
   protected buildPage(): ReactNode {
-    return (
+    const rows = (
       <div role="dialog" aria-label="选择照片" style={{ background: '#fff', paddingBottom: px(20) }}>
         {SOURCES.map(([source, text, icon]) => (
           <button
@@ -69,5 +73,6 @@ export class PhotoSourceSheet extends BottomSheetRoute {
         ))}
       </div>
     );
+    return this.options.dragToClose ? <DragDown onClose={() => this.close()}>{rows}</DragDown> : rows;
   }
 }

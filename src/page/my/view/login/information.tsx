@@ -8,11 +8,11 @@ import { createWeChatClient, type WeChatClient } from '../../../../platform/wech
 import { settings } from '../../../../settings';
 import { CoverPage, FORM_GREEN, FormButton, FormCard, FormCheck, HolderRows, replyMsg } from '../../component/form';
 
-const NO_BIRTHDAY = '请输入生日';
-
 // Registration data (name, plate, birthday) and the registration fee. A touch
 // of "支付注册费" is one submission through save, sheet, order and launch:
 // further touches do nothing until the launch is made or the chain stops.
+const NO_BIRTHDAY = '请输入生日';
+
 export function Information() {
   const nav = useNav();
   const alive = useAlive();
@@ -63,10 +63,10 @@ export function Information() {
         return;
       }
       let launched: Promise<unknown> | null = null;
-      await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat: () => {
-          launched = payment.launchPayment(registerOrder);
-        },
-      });
+      const wechat = () => {
+        launched = payment.launchPayment(registerOrder);
+      };
+      await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat });
       await launched;
     });
   };

@@ -117,7 +117,12 @@ export class Config {
   }
 
   showPayDialog(context: BuildContext, options: PayOptions, _params?: unknown): void {
-    void import('./component/view/pay_dialog').then((m) => m.payDialog(context, options));
+    void this.payDialog(context, options);
+  }
+
+  /** The payment sheet; completes when it has closed (a chosen way's function has run by then). */
+  payDialog(context: BuildContext, options: PayOptions): Promise<void> {
+    return import('./component/view/pay_dialog').then((m) => m.payDialog(context, options));
   }
 
   showKpayPswDialog(context: BuildContext, options: KpayPswOptions): void {

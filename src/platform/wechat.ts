@@ -44,6 +44,11 @@ type Listeners = { auth: Set<(r: AuthResponse) => void>; mini: Set<(r: MiniProgr
 let newest: { id: number; listeners: Listeners } | null = null;
 let nextId = 1;
 
+/** The id of the newest client, the one WeChat answers now (0 before any). */
+export function newestClientId(): number {
+  return newest?.id ?? 0;
+}
+
 /** Delivers an answer from WeChat to the newest client only. */
 export function deliverAuth(r: AuthResponse): void {
   if (newest) for (const l of [...newest.listeners.auth]) l(r);
@@ -124,7 +129,7 @@ export const wechatSim = {
     import('./mini_program_page').then((m) => m.showMiniProgram(launch))) as null | ((launch: WeChatSimLaunch) => Promise<string | null>),
   /** The id of the newest client. */
   get newestClient(): number {
-    return newest?.id ?? 0;
+    return newestClientId();
   },
 };
 

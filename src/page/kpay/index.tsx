@@ -11,7 +11,8 @@ import { CouponBlock } from './coupons';
 import { FormWidget, type FormReport } from './form_widget';
 import { locate } from './locate';
 import { bestCoupon, isCouponRecord, lessCoupon, otherCoupons, type CouponRecord } from './money';
-import { confirmPayment, onWxpayok } from './payment';
+import { usePaymentRoad } from '../../component/package/payment';
+import { confirmPayment, onWechatAnswer } from './payment';
 import type { KpayPage, KpayState } from './state';
 
 function initialState(): KpayState {
@@ -35,7 +36,6 @@ function initialState(): KpayState {
     orderNum: null,
     payPassword: null,
     busy: false,
-    wechatOrder: null,
     couponRequest: 0,
   };
 }
@@ -46,7 +46,14 @@ export default function Kpay() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [s] = useState(initialState);
-  const page = useRef<KpayPage>({ s, nav, alive, redraw }).current;
+  const payment = usePaymentRoad({
+    payPath: '/payOilOrder',
+    alive,
+    source: { event: 'wxpayok', client: s.wechat },
+    again: 'new order',
+    onAnswer: (answer, orderNum) => onWechatAnswer(page, answer, orderNum),
+  });
+  const page = useRef<KpayPage>({ s, nav, alive, redraw, payment }).current;
   page.nav = nav;
 
   const locations = useCallback(async () => {
@@ -90,16 +97,11 @@ export default function Kpay() {
     const onFirstRegist = () => {
       if (alive()) couponList(s.stationId);
     };
-    const onWx = (answer: unknown) => {
-      if (alive()) onWxpayok(page, answer);
-    };
     bus.on('monitor', onMonitor);
     bus.on('firstregist', onFirstRegist);
-    bus.on('wxpayok', onWx);
     return () => {
       bus.off('monitor', onMonitor);
       bus.off('firstregist', onFirstRegist);
-      bus.off('wxpayok', onWx);
     };
   });
 

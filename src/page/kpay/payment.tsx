@@ -2,9 +2,7 @@ import { lazy } from 'react';
 import { replyMsg } from '../../component/package/reply';
 import { post } from '../../config';
 import { AlertDialog } from '../../component/view/alert_dialog';
-import { isMap } from '../../component/package/json';
-import { payPagePath } from '../../platform/wechat';
-import { settings } from '../../settings';
+import { orderNumberOf, type OrderNumber, type PayAnswer } from '../../component/package/payment';
 import { orderValues, type KpayPage } from './state';
 
 const KpaySuccess = lazy(() => import('./view/pay/kpay_success'));
@@ -13,14 +11,14 @@ const Cashpay = lazy(() => import('./view/pay/cashpay'));
 const toast = (page: KpayPage, res: Record<string, unknown>) => page.s.config.toast(replyMsg(res));
 
 /** Stores the order; its number, or null when refused (toasted) or failed. */
-async function sendOrder(page: KpayPage, values: Record<string, unknown>): Promise<{ num: unknown } | null> {
+async function sendOrder(page: KpayPage, values: Record<string, unknown>): Promise<{ num: OrderNumber } | null> {
   const res = await post('/sendOilOrder', values);
   if (!res || !page.alive()) return null;
   if (res.code !== 0) {
     toast(page, res);
     return null;
   }
-  const num = isMap(res.data) ? res.data.ordernum : undefined;
+  const num = orderNumberOf(res.data);
   if (num == null) return null;
   page.s.orderNum = num;
   page.redraw();
@@ -40,19 +38,13 @@ async function exclusive(page: KpayPage, work: () => Promise<void>): Promise<voi
 
 function wechatWay(page: KpayPage, values: Record<string, unknown>): void {
   void exclusive(page, async () => {
-    const order = await sendOrder(page, values);
-    if (!order) return;
-    page.s.wechatOrder = order;
-    void page.s.wechat.launchMiniProgram(settings.miniProgramId, payPagePath(order.num, '/payOilOrder'));
+    await page.payment.launchPayment(async () => (await sendOrder(page, values))?.num ?? null);
   });
 }
 
-/** The mini-program's answer: only the order this page handed over opens the result. */
-export function onWxpayok(page: KpayPage, answer: unknown): void {
-  const order = page.s.wechatOrder;
-  if (!order) return;
-  page.s.wechatOrder = null;
-  if (answer === '1') void page.nav.push(() => <KpaySuccess orderNum={order.num} />);
+/** The mini-program's answer for the order this page handed over: paid opens the result. */
+export function onWechatAnswer(page: KpayPage, answer: PayAnswer, orderNum: OrderNumber): void {
+  if (answer === 'paid') void page.nav.push(() => <KpaySuccess orderNum={orderNum} />);
 }
 
 function cardWay(page: KpayPage, values: Record<string, unknown>): void {

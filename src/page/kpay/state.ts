@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import type { NavigatorState } from '../../component/navigator';
+import type { PaymentRoad } from '../../component/package/payment';
 import type { WeChatClient } from '../../platform/wechat';
 import type { CouponRecord } from './money';
 
@@ -23,8 +24,6 @@ export interface KpayState {
   payPassword: string | null;
   /** A payment way's requests are out. */
   busy: boolean;
-  /** The order handed to the mini-program, until its answer. */
-  wechatOrder: { num: unknown } | null;
   /** Counts coupon requests; only the newest reply is kept. */
   couponRequest: number;
 }
@@ -35,6 +34,8 @@ export interface KpayPage {
   nav: NavigatorState;
   alive: () => boolean;
   redraw: () => void;
+  /** The mini-program payment of the WeChat way. */
+  payment: PaymentRoad;
 }
 
 /** The body of "/sendOilOrder". */

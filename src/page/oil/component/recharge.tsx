@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config, get, post } from '../../../config';
 import { removeAll, useAlive, useInitState, useNav } from '../../../component/navigator';
-import { bus } from '../../../component/package/bus';
 import { isMap } from '../../../component/package/json';
-import { useSubmit } from '../../../component/view/busy';
-import { createWeChatClient, payPagePath } from '../../../platform/wechat';
+import { orderNumberOf, usePaymentRoad } from '../../../component/package/payment';
+import { createWeChatClient } from '../../../platform/wechat';
 import { settings } from '../../../settings';
 import { PaySuccess } from '../view/orderInfo/pay_success';
 import { RechargeHeading, RechargeTile, RechargeTiles } from './recharge_tile';
@@ -17,44 +16,39 @@ type RechargeRow = Record<string, unknown>;
 export function Recharge() {
   const nav = useNav();
   const alive = useAlive();
-  const inFlight = useSubmit();
   const [wechat] = useState(() => {
     const client = createWeChatClient();
     void client.register(settings.wechatAppId, settings.universalLink);
     return client;
   });
   const [rows, setRows] = useState<RechargeRow[]>([]);
-  /** The order whose payment was launched last. */
-  const orderNum = useRef<unknown>(null);
+  const payment = usePaymentRoad({
+    payPath: '/payRecharge',
+    alive,
+    source: { event: 'oilpay', client: wechat },
+    again: 'new order',
+    onAnswer: (answer, num) => {
+      if (answer === 'paid') void nav.pushAndRemoveUntil(() => <PaySuccess orderNum={num} />, removeAll);
+    },
+  });
 
   useInitState(() => {
     void get('/rechargeList').then((res) => {
       if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows(res.data.map((r: unknown) => (isMap(r) ? r : {})));
     });
-    const onPaid = (value?: unknown) => {
-      const num = orderNum.current;
-      if (value !== '1' || num == null) return;
-      void nav.pushAndRemoveUntil(() => <PaySuccess orderNum={num} />, removeAll);
-    };
-    bus.on('oilpay', onPaid);
-    return () => bus.off('oilpay', onPaid);
   });
 
   const pay = (row: RechargeRow) =>
-    inFlight(async () => {
+    void payment.launchPayment(async () => {
       const res = await post('/sendRecharge', { id: row.id ?? null });
-      if (!alive() || !res) return;
+      if (!alive() || !res) return null;
       if (res.code !== 0) {
         new Config().toast(shown(res.msg));
-        return;
+        return null;
       }
-      const num = isMap(res.data) ? res.data.ordernum : null;
-      if (typeof num !== 'string' && typeof num !== 'number') {
-        console.log('充值订单缺少订单号');
-        return;
-      }
-      orderNum.current = num;
-      void wechat.launchMiniProgram(settings.miniProgramId, payPagePath(num, '/payRecharge'));
+      const num = orderNumberOf(res.data);
+      if (num == null) console.log('充值订单缺少订单号');
+      return num;
     });
 
   const getRechargeList = () =>

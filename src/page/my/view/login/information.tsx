@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Config, asset, get, post, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
-import { bus } from '../../../../component/package/bus';
-import { isMap } from '../../../../component/package/json';
+import { useAlive, useNav } from '../../../../component/navigator';
+import { orderNumberOf, usePaymentRoad } from '../../../../component/package/payment';
 import { datePart } from '../../../../component/view/birthday_picker';
 import { useSubmit } from '../../../../component/view/busy';
-import { createWeChatClient, payPagePath, type WeChatClient } from '../../../../platform/wechat';
+import { createWeChatClient, type WeChatClient } from '../../../../platform/wechat';
 import { settings } from '../../../../settings';
 import { CoverPage, FORM_GREEN, FormButton, FormCard, FormCheck, HolderRows, replyMsg } from '../../component/form';
 
+// Registration data (name, plate, birthday) and the registration fee. A touch
+// of "支付注册费" is one submission through save, sheet, order and launch:
+// further touches do nothing until the launch is made or the chain stops.
 const NO_BIRTHDAY = '请输入生日';
 
-/** Registration data (name, plate, birthday) and the registration fee. */
 export function Information() {
   const nav = useNav();
   const alive = useAlive();
@@ -27,28 +28,26 @@ export function Information() {
   const [birthday, setBirthday] = useState(NO_BIRTHDAY);
   const [agreed, setAgreed] = useState(false);
   const submit = useSubmit();
-
-  useInitState(() => {
-    const fillin = (value?: unknown) => {
-      if (value === '1' && alive()) void nav.pushNamed('Open');
-    };
-    bus.on('fillin', fillin);
-    return () => bus.off('fillin', fillin);
+  const payment = usePaymentRoad({
+    payPath: '/payRegister',
+    alive,
+    source: { event: 'fillin', client },
+    again: 'new order',
+    onAnswer: (answer) => {
+      if (answer === 'paid') void nav.pushNamed('Open');
+    },
   });
 
-  const payWechat = async () => {
+  const registerOrder = async () => {
     const res = await get('/sendRegisterOrder');
-    if (!res || !alive()) return;
+    if (!res || !alive()) return null;
     if (res.code !== 0) {
       config.toast(replyMsg(res));
-      return;
+      return null;
     }
-    const orderNum = isMap(res.data) ? res.data.ordernum : undefined;
-    if (typeof orderNum !== 'string' && typeof orderNum !== 'number') {
-      config.toast('下单失败，请重试');
-      return;
-    }
-    void client.launchMiniProgram(settings.miniProgramId, payPagePath(orderNum, '/payRegister'));
+    const orderNum = orderNumberOf(res.data);
+    if (orderNum == null) config.toast('下单失败，请重试');
+    return orderNum;
   };
 
   const pay = () => {
@@ -63,7 +62,12 @@ export function Information() {
         config.toast(replyMsg(res));
         return;
       }
-      config.showPayDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat: () => void payWechat() });
+      let launched: Promise<unknown> | null = null;
+      const wechat = () => {
+        launched = payment.launchPayment(registerOrder);
+      };
+      await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat });
+      await launched;
     });
   };
 

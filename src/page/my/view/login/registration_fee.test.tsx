@@ -120,6 +120,26 @@ describe('registration data and fee', () => {
     expect(wechatSim.launches).toHaveLength(0);
   });
 
+  it('touches of "支付注册费" while the order is out save, order and launch nothing more', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    replies.set('/sendRegisterOrder', () => new Promise((r) => (answer = r)));
+    const nav = mount(pages, 'Information');
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));
+    await tap('支付注册费');
+    fireEvent.click(await screen.findByText('微信支付'));
+    await settle();
+    for (let i = 0; i < 3; i++) await tap('支付注册费');
+    expect(screen.queryByText('选择支付方式')).toBeNull();
+    answer({ code: 0, msg: '下单成功', data: { ordernum: '20240101000001' } });
+    wechatSim.nextExtMsg = '1';
+    await settle();
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(wechatSim.launches.map((l) => l.path)).toEqual(['pages/pay/pay?orderid=20240101000001&url=/payRegister']);
+    expect(names(nav)).toEqual(['/', 'Information', 'Open']);
+  });
+
   it('two touches on the sheet before it has closed pay once', async () => {
     mount(pages, 'Information');
     fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));
@@ -137,6 +157,15 @@ describe('registration data and fee', () => {
     const nav = mount(pages, 'Information');
     act(() => void nav.pop());
     act(() => void nav.pushNamed('Information'));
+    // The new page launches its payment; the answers below come for it.
+    const showMiniProgram = wechatSim.miniProgram;
+    wechatSim.miniProgram = null;
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议' }));
+    await tap('支付注册费');
+    fireEvent.click(await screen.findByText('微信支付'));
+    await settle();
+    wechatSim.miniProgram = showMiniProgram;
+    expect(wechatSim.launches).toHaveLength(1);
     act(() => bus.emit('fillin', '1'));
     act(() => bus.emit('fillin', undefined));
     act(() => bus.emit('fillin', 1));

@@ -3,7 +3,8 @@ import type { JPushAliasAnswer, JPushCordovaPlugin, JPushEventName } from './jpu
 import { isNative, nativePlatform } from './native';
 import { registerSim } from './sim';
 
-// Push service (JPush natively). One set of handlers for the whole app.
+// Push service (JPush: the vendor's Cordova plugin natively, window.ljSim.push
+// in a browser). One set of handlers for the whole app.
 export type PushMessage = Record<string, unknown>;
 
 export interface PushHandlers {
@@ -81,7 +82,7 @@ function cordovaPush(): JPushCordovaPlugin | null {
  * "cn.jpush.android.EXTRA" as the JSON text of them (Android's plugin hands
  * that entry over decoded; iOS has only the sender's keys).
  */
-export function pushMessage(data: Record<string, unknown>): PushMessage {
+function pushMessage(data: Record<string, unknown>): PushMessage {
   const aps = isMap(data.aps) ? data.aps : null;
   const apsAlert = aps?.alert;
   const extras: Record<string, unknown> = isMap(data.extras)

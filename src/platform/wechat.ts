@@ -249,6 +249,7 @@ export function createWeChatClient(): WeChatClient {
 /** WeChat's authorisation-code grant: the code for an access token; throws when WeChat's service refuses. */
 export async function exchangeAuthCode(appId: string, secret: string, code: string): Promise<AccessTokenResult> {
   if (isNative()) {
+    if (!secret) throw new Error('no application secret');
     const r = await wechatApi('oauth2/access_token', { appid: appId, secret, code, grant_type: 'authorization_code' });
     return { errcode: num(r.errcode), errmsg: text(r.errmsg), openid: text(r.openid), access_token: text(r.access_token) };
   }

@@ -139,6 +139,11 @@ describe('native code exchange and profile', () => {
     await expect(exchangeAuthCode('wx123', 'secret', 'c-1')).rejects.toThrow();
   });
 
+  it('without the application secret WeChat is not asked', async () => {
+    await expect(exchangeAuthCode('wx123', '', 'c-1')).rejects.toThrow();
+    expect(fake.http.get).not.toHaveBeenCalled();
+  });
+
   it("WeChat's refusal comes back with its errcode", async () => {
     fake.http.get.mockResolvedValueOnce({ status: 200, data: '{"errcode":40029,"errmsg":"invalid code"}', headers: {} });
     expect(await exchangeAuthCode('wx123', 'secret', 'bad')).toMatchObject({ errcode: 40029, errmsg: 'invalid code' });

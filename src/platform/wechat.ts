@@ -84,7 +84,7 @@ const loadWechat = () => (wechatModule ??= import('@capgo/capacitor-wechat'));
  * WeChat's error code for a failed plugin call: Android's plugin carries it,
  * iOS's says it in words; anything else counts as a common failure (-1).
  */
-export function wechatErrCode(e: unknown): number {
+function wechatErrCode(e: unknown): number {
   const code = isMap(e) ? Number(e.code) : NaN;
   if (Number.isInteger(code) && code < 0) return code;
   const message = e instanceof Error ? e.message : isMap(e) ? String(e.message) : String(e);

@@ -6,8 +6,9 @@ import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-vir
 // as it draws (measured; `rowHeight` is the guess for rows not drawn yet), and
 // reports when the member has reached its end: scrolled to the bottom, or,
 // once rows are drawn or the list is shown or resized, a list too short to
-// fill its view. Reports are made for the rows drawn, and rows settling to
-// their measured heights add none. A hidden list reports nothing.
+// fill its view. Reports are made for the rows drawn; rows settling to their
+// measured heights, or a resize, add none for rows already reported at the
+// end (a scroll there reports again). A hidden list reports nothing.
 export interface PagedListProps<T> {
   rows: readonly T[];
   /** Expected height of a row, in CSS pixels; rows are measured as they draw. */
@@ -120,7 +121,7 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     if (!el || typeof ResizeObserver === 'undefined') return;
     const seen = new ResizeObserver(() => {
       placeRows();
-      checkEnd();
+      checkEnd(true);
     });
     seen.observe(el);
     if (body.current?.previousElementSibling) seen.observe(body.current.previousElementSibling);

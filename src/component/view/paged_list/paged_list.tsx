@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
@@ -60,7 +60,7 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   // Where the rows start inside the scrolled content (below the header).
   const [margin, setMargin] = useState(0);
 
-  const getItemKey = useCallback((i: number): Key => (rowKey && i < rows.length ? rowKey(rows[i], i) : i), [rowKey, rows]);
+  const getItemKey = useMemo(() => (rowKey ? (i: number): Key => (i < rows.length ? rowKey(rows[i], i) : i) : undefined), [rowKey, rows]);
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   // A row not laid out yet (0 high) keeps its guess.
   const measureRow = useCallback(

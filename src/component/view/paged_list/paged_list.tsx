@@ -106,8 +106,8 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
 
   useLayoutEffect(() => {
     rowsRef.current = rows;
-    placeRows();
   });
+  useLayoutEffect(placeRows, [header, placeRows]);
 
   // Rows drawn: see whether the end shows. Run after every layout effect of the
   // commit, so whoever gave the rows already counts them as drawn.

@@ -80,6 +80,8 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     observeElementRect: observeView,
     overscan,
     scrollMargin: margin,
+    // A scroll redraws in a task of its own, not inside the scroll event.
+    useFlushSync: false,
   });
 
   const placeRows = useCallback(() => {

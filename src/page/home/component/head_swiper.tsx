@@ -40,7 +40,7 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
     void get('/banner', { type: 2 }).then((res) => {
       const list = isMap(res?.data) ? res.data.banner : undefined;
       if (!alive() || !Array.isArray(list)) return;
-      setRows(list.map((r): BannerRow => (isMap(r) ? r : {})));
+      setRows((list as unknown[]).filter(isMap));
     });
   });
 

@@ -1,8 +1,8 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Control, redactSecrets, type LoggedPart, type Override } from './control';
-import { NOT_LOGGED_IN } from './envelope';
-import { freshState, type Member, type State } from './state';
+import { apiRoutes, type ServerContext } from './context';
+import { freshState, type State } from './state';
 import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
 import { registerAccount } from './routes/account';
@@ -13,22 +13,6 @@ import { registerMember, registerMemberFiles } from './routes/member';
 import { registerHome, registerHomeWeb } from './routes/home';
 import { registerCarPictures, registerCars } from './routes/cars';
 import { registerApply } from './routes/apply';
-
-export interface ServerContext {
-  state(): State;
-  /** The member whose token the request carries, or null. */
-  member(c: Context): Member | null;
-}
-
-export type Api = Hono;
-
-/** Replies with the "not logged in" envelope unless the request has a valid token. */
-export function withMember(ctx: ServerContext, handler: (c: Context, m: Member) => Response | Promise<Response>) {
-  return (c: Context) => {
-    const m = ctx.member(c);
-    return m ? handler(c, m) : c.json(NOT_LOGGED_IN);
-  };
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -140,7 +124,8 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
     return c.json({ ok: true });
   });
 
-  const api = new Hono();
+  const hono = new Hono();
+  const api = apiRoutes(hono);
   registerShell(api, ctx);
   registerPayment(api, ctx);
   registerAccount(api, ctx);
@@ -151,7 +136,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerHome(api);
   registerCars(api);
   registerApply(api, ctx);
-  app.route('/api', api);
+  app.route('/api', hono);
   registerMemberFiles(app, ctx);
   // The company web host's pages and the pictures the replies point at.
   registerHomeWeb(app, ctx);

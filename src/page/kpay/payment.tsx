@@ -6,6 +6,7 @@ import { isMap } from '../../component/package/json';
 import { payPagePath } from '../../platform/wechat';
 import { settings } from '../../settings';
 import { orderValues, type KpayPage } from './state';
+import type { RequestOf } from '../../api';
 
 const KpaySuccess = lazy(() => import('./view/pay/kpay_success'));
 const Cashpay = lazy(() => import('./view/pay/cashpay'));
@@ -13,7 +14,7 @@ const Cashpay = lazy(() => import('./view/pay/cashpay'));
 const toast = (page: KpayPage, res: Record<string, unknown>) => page.s.config.toast(replyMsg(res));
 
 /** Stores the order; its number, or null when refused (toasted) or failed. */
-async function sendOrder(page: KpayPage, values: Record<string, unknown>): Promise<{ num: unknown } | null> {
+async function sendOrder(page: KpayPage, values: RequestOf<'/sendOilOrder'>): Promise<{ num: unknown } | null> {
   const res = await post('/sendOilOrder', values);
   if (!res || !page.alive()) return null;
   if (res.code !== 0) {
@@ -38,7 +39,7 @@ async function exclusive(page: KpayPage, work: () => Promise<void>): Promise<voi
   }
 }
 
-function wechatWay(page: KpayPage, values: Record<string, unknown>): void {
+function wechatWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   void exclusive(page, async () => {
     const order = await sendOrder(page, values);
     if (!order) return;
@@ -55,7 +56,7 @@ export function onWxpayok(page: KpayPage, answer: unknown): void {
   if (answer === '1') void page.nav.push(() => <KpaySuccess orderNum={order.num} />);
 }
 
-function cardWay(page: KpayPage, values: Record<string, unknown>): void {
+function cardWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   const { s } = page;
   s.payPassword = null;
   s.config.showKpayPswDialog(page.nav, {
@@ -79,7 +80,7 @@ function cardWay(page: KpayPage, values: Record<string, unknown>): void {
   });
 }
 
-function cashWay(page: KpayPage, values: Record<string, unknown>): void {
+function cashWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   void (async () => {
     const choice = await page.nav.showDialog<'confirm' | 'cancel'>(
       () => (

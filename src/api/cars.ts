@@ -1,0 +1,42 @@
+// What the used-car pages send to and read from the company server.
+export interface CarsApi {
+  /** "page" and "limit", then one key per chosen condition ("brand_id", "price", "age", "km") holding its option id. */
+  '/carList': { method: 'GET'; request: { page: number; limit: number; [condition: string]: number | string }; data: CarRow[] };
+  '/carInfo': { method: 'GET'; request: { id: unknown }; data: CarDetail };
+  '/tuiCar': { method: 'GET'; request: Record<string, never>; data: CarRow[] };
+  '/carBrandList': { method: 'GET'; request: Record<string, never>; data: CarBrand[] };
+}
+
+export interface CarRow {
+  id: number | string;
+  car_hear: string;
+  car_title: string;
+  car_desc: string;
+  car_km: number | string;
+  car_age: number | string;
+  car_area: string;
+  car_price: string;
+  car_tel: string;
+}
+
+export interface CarDetail {
+  id: number | string;
+  car_title: string;
+  car_desc: string;
+  car_km: number | string;
+  car_age: number | string;
+  car_area: string;
+  car_price: string;
+  car_tax: number | string;
+  car_tel: string;
+  createtime: number | string;
+  /** HTML written by the seller. */
+  content: string;
+  car_banner: string[];
+}
+
+export interface CarBrand {
+  id: number;
+  brand_name: string;
+  brand_status: number | string;
+}

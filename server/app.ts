@@ -101,7 +101,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
     return c.json({ ok: true });
   });
   app.post('/__test/override', async (c) => {
-    const o = (await c.req.json()) as Override;
+    const o = await c.req.json<Override>();
     control.overrides.unshift(o);
     return c.json({ ok: true });
   });
@@ -110,7 +110,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
     return c.json({ ok: true });
   });
   app.post('/__test/session', async (c) => {
-    const { memberId } = (await c.req.json()) as { memberId?: number };
+    const { memberId } = await c.req.json<{ memberId?: number }>();
     const m = state.members.find((x) => x.id === (memberId ?? 1234));
     if (!m) return c.json({ ok: false }, 404);
     const token = `t-${m.id}-${Math.random().toString(36).slice(2)}`;
@@ -119,7 +119,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   });
   app.post('/__test/state', async (c) => {
     // Patch fields of the state (for example the version the server offers).
-    const patch = (await c.req.json()) as Partial<Pick<State, 'version'>>;
+    const patch = await c.req.json<Partial<Pick<State, 'version'>>>();
     if (patch.version) state.version = { ...state.version, ...patch.version };
     return c.json({ ok: true });
   });

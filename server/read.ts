@@ -9,7 +9,7 @@ export type BodyOf<P extends ApiPath> = { [K in keyof RequestOf<P>]?: unknown };
 /** The request's JSON object body; {} for anything else (no body, bad JSON, a list). */
 export async function body<P extends ApiPath>(c: { req: ApiRequest<P> }): Promise<BodyOf<P>> {
   const v: unknown = await c.req.json().catch(() => null);
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as BodyOf<P>) : {};
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
 }
 
 /** A text value as sent; '' for anything that is not a text. */

@@ -2,7 +2,7 @@ import { isNative, nativePlugin } from './native';
 import { registerSim } from './sim';
 
 // Push service (JPush natively). One set of handlers for the whole app.
-export type PushMessage = Record<string, any>;
+export type PushMessage = Record<string, unknown>;
 
 export interface PushHandlers {
   onReceiveNotification(message: PushMessage): void;
@@ -45,7 +45,7 @@ interface NativePush {
   deleteAlias(): Promise<Record<string, unknown>>;
   setup(o: PushSetup): Promise<void>;
   applyPushAuthority(o: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
-  addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
+  addListener(event: string, cb: (data: PushMessage) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
 const loadNativePush = nativePlugin<NativePush>('LjPush');

@@ -79,7 +79,7 @@ interface NativeWechat {
   launchMiniProgram(o: { username: string; path: string }): Promise<void>;
   accessToken(o: { appId: string; secret: string; code: string }): Promise<AccessTokenResult>;
   userInfo(o: { openid: string; accessToken: string }): Promise<UserInfoResult>;
-  addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
+  addListener(event: string, cb: (data: unknown) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
 const nativeWechat = nativePlugin<NativeWechat>('LjWechat');

@@ -101,7 +101,8 @@ function xhrAdapter(receiveTimeout: number) {
           }
           if (/json/i.test(contentType) && text !== '') {
             try {
-              response.data = JSON.parse(text);
+              const parsed: unknown = JSON.parse(text);
+              response.data = parsed;
             } catch {
               reject(transportError('reply is not valid JSON', AxiosError.ERR_BAD_RESPONSE, config, xhr, response));
               return;
@@ -140,8 +141,8 @@ export class Http {
       adapter: xhrAdapter(config.receiveTimeout),
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
       paramsSerializer: { serialize: (p) => serializeQuery(p as RequestData) },
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
       maxRedirects: 5,
     });
     client.interceptors.request.use(async (req) => {
@@ -156,7 +157,7 @@ export class Http {
           console.log('请求失败拦截：' + describe(err));
           Http.config.toast('服务器请求超时,请重试');
         }
-        return Promise.reject(err);
+        throw err;
       },
     );
     Http._client = client;

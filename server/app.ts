@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Control, redactSecrets, type LoggedPart, type Override } from './control';
 import { apiRoutes, type ServerContext } from './context';
+import { registerFavicon } from './favicon';
 import { freshState, type State } from './state';
 import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
@@ -141,6 +142,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   // The company web host's pages and the pictures the replies point at.
   registerHomeWeb(app, ctx);
   registerCarPictures(app);
+  registerFavicon(app);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };
 }

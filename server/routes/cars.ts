@@ -1,23 +1,11 @@
 import type { Hono } from 'hono';
+import type { CarDetail } from '../../src/api/cars';
 import type { ApiRoutes } from '../context';
 import { fail, ok } from '../envelope';
 import { BAD_PAGE, pageOf } from '../read';
 
 // Used cars for sale: the list with its filters, a car's details, the brands.
-interface Car {
-  id: number | string;
-  brand_id: number;
-  car_title: string;
-  car_desc: string;
-  car_km: number | string;
-  car_age: number | string;
-  car_area: string;
-  car_price: string;
-  car_tax: number | string;
-  car_tel: string;
-  createtime: number | string;
-  content: string;
-}
+type Car = Omit<CarDetail, 'car_banner'> & { brand_id: number };
 
 interface Brand {
   id: number;

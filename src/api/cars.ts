@@ -7,9 +7,9 @@ export interface CarsApi {
   '/carBrandList': { method: 'GET'; request: Record<string, never>; data: CarBrand[] };
 }
 
-export interface CarRow {
+/** What the list and the detail both show of a car. */
+export interface CarFacts {
   id: number | string;
-  car_hear: string;
   car_title: string;
   car_desc: string;
   car_km: number | string;
@@ -19,16 +19,13 @@ export interface CarRow {
   car_tel: string;
 }
 
-export interface CarDetail {
-  id: number | string;
-  car_title: string;
-  car_desc: string;
-  car_km: number | string;
-  car_age: number | string;
-  car_area: string;
-  car_price: string;
+export interface CarRow extends CarFacts {
+  /** The first photo. */
+  car_hear: string;
+}
+
+export interface CarDetail extends CarFacts {
   car_tax: number | string;
-  car_tel: string;
   createtime: number | string;
   /** HTML written by the seller. */
   content: string;
@@ -36,7 +33,8 @@ export interface CarDetail {
 }
 
 export interface CarBrand {
-  id: number;
+  /** Passed on unchanged as "brand_id". */
+  id: number | string;
   brand_name: string;
   brand_status: number | string;
 }

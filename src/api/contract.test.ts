@@ -35,6 +35,6 @@ describe('typed server contract', () => {
     expect(check<Equal<'/login' extends PathOf<'POST'> ? true : false, true>>()).toBe(true);
     expect(check<Equal<'/login' extends PathOf<'GET'> ? true : false, false>>()).toBe(true);
     expect(check<Equal<RequestOf<'/uploadLocal'>, FormData>>()).toBe(true);
-    expect(check<Equal<DataOf<'/sendRecharge'>, { ordernum: string }>>()).toBe(true);
+    expect(check<Equal<DataOf<'/sendRecharge'>, { ordernum: string | number }>>()).toBe(true);
   });
 });

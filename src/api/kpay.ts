@@ -4,12 +4,12 @@ export interface KpayApi {
   '/getDiscount': {
     method: 'GET';
     request: { sid: number | null; oil_number: string };
-    data: { end_time?: number; oil_original?: string; discount?: string };
+    data: { end_time?: number | string; oil_original?: string; discount?: string };
   };
   '/sendOilOrder': {
     method: 'POST';
     request: { sid: number | null; gun_id: number | string | null; price: string; cid?: number | string | null };
-    data: { ordernum: string };
+    data: { ordernum: string | number };
   };
   '/payOilWithCard': { method: 'POST'; request: { ordernum: unknown; password: string | null }; data: null };
   '/cashPay': { method: 'POST'; request: { ordernum: unknown }; data: null };
@@ -45,8 +45,9 @@ export interface CouponRow {
   coupon_name: string;
   coupon_full: string;
   coupon_dec: string;
-  coupon_start: string;
-  coupon_end: string;
+  /** Whole seconds since 1970, as a number or a 10-character text. */
+  coupon_start: number | string;
+  coupon_end: number | string;
   station_name?: string | null;
   into_shop_name?: string;
 }

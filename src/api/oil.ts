@@ -3,7 +3,7 @@ export interface OilApi {
   '/cardInfo': { method: 'GET'; request: Record<string, never>; data: { card_number: string; name: string; balance: string } };
   '/bindList': { method: 'GET'; request: Record<string, never>; data: BoundCard[] };
   '/rechargeList': { method: 'GET'; request: Record<string, never>; data: RechargeOffer[] };
-  '/sendRecharge': { method: 'POST'; request: { id: unknown }; data: { ordernum: string } };
+  '/sendRecharge': { method: 'POST'; request: { id: unknown }; data: { ordernum: string | number } };
   '/rechargeOrderInfo': { method: 'GET'; request: { order_num: unknown }; data: RechargeOrder };
   '/bindCard': {
     method: 'POST';

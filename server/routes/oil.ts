@@ -71,7 +71,6 @@ function oilTables(state: State): OilTables {
   }));
 }
 
-
 export function registerOil(api: ApiRoutes, ctx: ServerContext): void {
   const tables = () => oilTables(ctx.state());
   const cardOf = (m: Member) => memberCard(ctx.state(), m.id);

@@ -63,13 +63,13 @@ const init = (simInit() as { location?: LocationSimInit }).location ?? {};
 
 export const locationSim = {
   /** What the permission check reports; null lets the browser decide. */
-  permission: (init.permission ?? null) as PermissionState | null,
+  permission: init.permission ?? null,
   /** What a permission request answers while `permission` is set; a grant sets "granted". */
   grantOnRequest: init.grantOnRequest ?? true,
   /** The next fix only. */
   next: null as LocationFix | null,
   /** Every fix while set. */
-  fix: (init.fix ?? null) as LocationFix | null,
+  fix: init.fix ?? null,
   /** Wait before a fix is answered. */
   delayMs: 0,
   /** "setKey", "check", "request", "fix" in the order asked. */

@@ -6,7 +6,7 @@ interface CapacitorGlobal {
 }
 
 function capacitor(): CapacitorGlobal | undefined {
-  return typeof window === 'undefined' ? undefined : (window as { Capacitor?: CapacitorGlobal }).Capacitor;
+  return typeof window === 'undefined' ? undefined : (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor;
 }
 
 /** True inside the packaged Android/iOS app, false in a browser. */

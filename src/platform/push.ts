@@ -139,7 +139,7 @@ function settleAlias(sequence: number, ok: boolean) {
     const call = aliasCalls.get(own);
     if (!call) return;
     aliasCalls.delete(own);
-    if (ok && isMap(answer)) call.resolve(answer as JPushAliasAnswer);
+    if (ok && isMap(answer)) call.resolve(answer);
     else call.reject(new Error('alias call ' + own + ' failed: ' + JSON.stringify(answer)));
   };
 }

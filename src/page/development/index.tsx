@@ -9,11 +9,13 @@ function logAddress(url: string | null): string {
 }
 
 function onWebViewCreated(url: string) {
-  return async (controller: WebViewController) => {
+  return (controller: WebViewController) => {
     controller.loadUrl(url);
-    console.log('canGoBack: ' + String(await controller.canGoBack()));
-    console.log('currentUrl: ' + logAddress(await controller.currentUrl()));
-    console.log('canGoForward: ' + String(await controller.canGoForward()));
+    void (async () => {
+      console.log('canGoBack: ' + String(await controller.canGoBack()));
+      console.log('currentUrl: ' + logAddress(await controller.currentUrl()));
+      console.log('canGoForward: ' + String(await controller.canGoForward()));
+    })();
   };
 }
 

@@ -6,6 +6,7 @@ import { bus } from '../../../component/package/bus';
 import { isMap } from '../../../component/package/json';
 import { maxLines } from '../../../component/view/text_style';
 import { settings } from '../../../settings';
+import type { PathOf } from '../../../api';
 
 type Row = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ const GREY = '#909399';
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** A list asked once when the block starts; a good reply ("code" 0, a list) replaces it, anything else keeps it. */
-function useBlockList(path: string): Row[] {
+function useBlockList(path: PathOf<'GET'>): Row[] {
   const alive = useAlive();
   const [list, setList] = useState<Row[]>([]);
   useInitState(() => {

@@ -62,12 +62,12 @@ export function Information() {
         config.toast(replyMsg(res));
         return;
       }
-      let launched: Promise<unknown> | null = null;
+      const launch: { done: Promise<unknown> | null } = { done: null };
       const wechat = () => {
-        launched = payment.launchPayment(registerOrder);
+        launch.done = payment.launchPayment(registerOrder);
       };
       await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat });
-      await launched;
+      await launch.done;
     });
   };
 

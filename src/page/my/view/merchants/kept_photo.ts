@@ -23,7 +23,7 @@ export class KeptPhoto {
     try {
       asked = this.pick(source);
     } catch (error) {
-      asked = Promise.reject(error);
+      asked = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     asked.then(
       (picked) => {

@@ -5,6 +5,7 @@ import { FormRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import { useSubmit } from '../../../../component/view/busy';
 import { shown } from '../../component/text';
+import type { RequestOf } from '../../../../api';
 
 export interface FormField {
   title: string;
@@ -24,7 +25,7 @@ export function untouched(fields: readonly FormField[]): FormValues {
  * The fields of a form and its "提交": sends `path` with `body(values)`; an
  * accepted reply opens `done` on top, a refusal toasts its "msg".
  */
-export function useForm(fields: readonly FormField[], path: string, body: (values: FormValues) => Record<string, unknown>, done: string) {
+export function useForm<P extends '/bindCard' | '/lost'>(fields: readonly FormField[], path: P, body: (values: FormValues) => RequestOf<P>, done: string) {
   const nav = useNav();
   const alive = useAlive();
   const inFlight = useSubmit();

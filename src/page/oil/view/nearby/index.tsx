@@ -61,6 +61,8 @@ function OilDownBtn({ callback }: { callback: (value: string) => void }) {
   );
 }
 
+const NO_FIX: Fix = { lat: null, lon: null, good: false };
+
 interface Fix {
   lat: number | null;
   lon: number | null;
@@ -157,7 +159,7 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
 function NearbyLjPub() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const st = useRef({ text: null as string | null, grade: '92#', fix: { lat: null, lon: null, good: false } as Fix, ask: 0 }).current;
+  const st = useRef({ text: null as string | null, grade: '92#', fix: { ...NO_FIX }, ask: 0 }).current;
 
   useInitState(() => {
     void (async () => {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { get } from '../config';
 import { removeAll, type NavigatorState } from '../component/navigator';
 import { isMap } from '../component/package/json';
-import { readToken } from '../component/package/token';
+import { readToken } from '../component/package/session';
 import { installedVersion, isIOS } from '../platform/app_info';
 import { initPlatformState } from './push';
 

@@ -3,7 +3,7 @@ import { asset, px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { stateUserOf } from '../../component/package/provide';
 import { logOut } from '../../component/package/session';
-import { readToken } from '../../component/package/token';
+import { readToken } from '../../component/package/session';
 import { onTouchDown } from '../../component/view/touch_down';
 import { installedVersion } from '../../platform/app_info';
 import { Avatar } from './avatar';

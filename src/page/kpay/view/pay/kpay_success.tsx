@@ -105,7 +105,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
 
   const getorderinfo = () => {
-    void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
+    void get('/oilOrderInfo', { order_num: orderNum ?? null }).then((res) => {
       if (!res || !alive()) return;
       if (res.code !== 0) {
         setOutcome({ kind: 'refused', msg: replyMsg(res) });

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
-import { useInitState } from '../../../../component/navigator';
+import { useInitState, useNav } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
-import { restartApp } from '../../../../main/app';
+import { returnHome } from '../../../../component/navigator/home';
 
 // Blocks of the two station-order result pages: the green band, the receipt
 // card hanging from its slot, and the back-home block.
@@ -82,12 +82,13 @@ export function PayOkData({ price, lines }: { price: string; lines: [string, str
 
 /** The hint and "返回首页", which starts the app view afresh. */
 export function GoHomePageBtn({ hint }: { hint: string }) {
+  const nav = useNav();
   return (
     <div style={{ marginTop: px(430), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ fontSize: sp(26), color: '#909399' }}>{hint}</div>
       <button
         type="button"
-        onClick={() => restartApp()}
+        onClick={() => returnHome(nav, 'afresh')}
         style={{ marginTop: px(46), width: px(380), height: px(90), border: 0, borderRadius: px(45), background: GREEN, color: '#fff', fontSize: sp(36), fontFamily: 'inherit' }}
       >
         返回首页

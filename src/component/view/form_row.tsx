@@ -1,5 +1,6 @@
 import { px, sp } from '../../config';
 import './form_row.css';
+import { colors } from './colors';
 
 export interface FormRowProps {
   title: string;
@@ -27,16 +28,16 @@ export function FormRow({ title, hint, onChange, autoFocus, required, labelWidth
         borderTop: '1px solid #eee',
       }}
     >
-      <span style={{ width: px(labelWidth), flex: 'none', fontSize: sp(28), fontWeight: 500, color: '#303133' }}>{title}</span>
+      <span style={{ width: px(labelWidth), flex: 'none', fontSize: sp(28), fontWeight: 500, color: colors.text }}>{title}</span>
       <input
         type="text"
         className="lj-form-input"
         placeholder={hint}
         autoFocus={autoFocus}
         onChange={(e) => onChange?.(e.target.value)}
-        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(28), color: '#303133', fontFamily: 'inherit', padding: 0 }}
+        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(28), color: colors.text, fontFamily: 'inherit', padding: 0 }}
       />
-      {required ? <span style={{ marginLeft: px(10), fontSize: sp(28), color: '#FF8400' }}>*</span> : null}
+      {required ? <span style={{ marginLeft: px(10), fontSize: sp(28), color: colors.orange }}>*</span> : null}
     </label>
   );
 }

@@ -5,6 +5,7 @@ import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { colors } from '../../../../component/view/colors';
 
 /** What the band says: nothing certain before the reply, then paid, unpaid or the refusal. */
 type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'refused'; msg: string };
@@ -75,9 +76,9 @@ function Caupon() {
           style={{ width: px(674), height: px(180), margin: `${i === 0 ? px(40) : px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/oil/youhuiquan.png')}) center / 100% 100% no-repeat` }}
         >
           <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-            <div style={{ fontSize: sp(30), color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
-            <div style={{ fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
-            <div style={{ marginTop: px(20), fontSize: sp(26), color: '#909399' }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
+            <div style={{ fontSize: sp(30), color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
+            <div style={{ fontSize: sp(26), color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
+            <div style={{ marginTop: px(20), fontSize: sp(26), color: colors.grey }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
           </div>
           <div
             role="button"
@@ -90,7 +91,7 @@ function Caupon() {
               <span style={{ fontSize: sp(44) }}>￥</span>
               <span style={{ fontSize: sp(65) }}>{shown(row, 'coupon_dec')}</span>
             </div>
-            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
+            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
           </div>
         </div>
       ))}

@@ -3,11 +3,12 @@ import { Config, asset, px, sp } from '../../../../config';
 import { useInitState, useNav } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { returnHome } from '../../../../component/navigator/home';
+import { colors } from '../../../../component/view/colors';
 
 // Blocks of the two station-order result pages: the green band, the receipt
 // card hanging from its slot, and the back-home block.
 
-const GREEN = '#00d10b';
+const GREEN = colors.green;
 const SLOT = '#00990a';
 
 /** "data" of an "/oilOrderInfo" reply with its creation time as display text; null when it can't be read. */
@@ -61,7 +62,7 @@ export function PayOkData({ price, lines }: { price: string; lines: [string, str
       <div
         style={{ position: 'absolute', left: px(40), top: px(9), width: px(670), height: px(462), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'flex', flexDirection: 'column' }}
       >
-        <div data-testid="receipt-price" style={{ height: px(134), flex: 'none', borderBottom: '1px solid #ebeef5', display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: px(30), boxSizing: 'border-box', color: '#303133' }}>
+        <div data-testid="receipt-price" style={{ height: px(134), flex: 'none', borderBottom: '1px solid #ebeef5', display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: px(30), boxSizing: 'border-box', color: colors.text }}>
           <span style={{ fontSize: sp(26) }}>￥</span>
           <span style={{ fontSize: sp(60) }}>{price}</span>
         </div>
@@ -69,7 +70,7 @@ export function PayOkData({ price, lines }: { price: string; lines: [string, str
           <div style={{ display: 'flex', flexDirection: 'column', gap: px(50) }}>
             {lines.map(([label, value]) => (
               <div key={label} style={{ fontSize: sp(28), lineHeight: 1.4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                <span style={{ color: '#909399' }}>{label}</span>
+                <span style={{ color: colors.grey }}>{label}</span>
                 <span style={{ color: '#1d1d1f' }}>{value}</span>
               </div>
             ))}
@@ -85,7 +86,7 @@ export function GoHomePageBtn({ hint }: { hint: string }) {
   const nav = useNav();
   return (
     <div style={{ marginTop: px(430), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: sp(26), color: '#909399' }}>{hint}</div>
+      <div style={{ fontSize: sp(26), color: colors.grey }}>{hint}</div>
       <button
         type="button"
         onClick={() => returnHome(nav, 'afresh')}
@@ -100,7 +101,7 @@ export function GoHomePageBtn({ hint }: { hint: string }) {
 /** The page: the band with its hanging card, the back-home block and what follows. */
 export function ReceiptPage({ tips, card, children }: { tips: ReactNode; card: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.ground }}>
       <div style={{ position: 'relative' }}>
         {tips}
         {card}

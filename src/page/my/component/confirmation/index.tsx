@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { FormButton } from '../form';
+import { colors } from '../../../../component/view/colors';
 
 // The confirmation page of the account flows: the success picture with one
 // bold line beneath it, and an optional button further down.
@@ -17,7 +18,7 @@ export function ConfirmationPage({ title, text, back = false, boldTitle = false,
   children?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} back={back} bold={boldTitle} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(120) }}>
         <img src={asset('images/login/success.png')} alt="" style={{ width: px(200), height: px(200) }} draggable={false} />

@@ -2,6 +2,7 @@ import { GreenButton, type GreenButtonProps } from '../../../../component/view/g
 import type { CSSProperties, ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { FORM_GREEN } from '../../../../component/view/form_fields';
+import { colors } from '../../../../component/view/colors';
 
 export { FORM_GREEN, FormCheck, FormInput, filterText, type FormInputProps } from '../../../../component/view/form_fields';
 export { replyMsg, replyToken } from '../../../../component/package/reply';
@@ -10,7 +11,7 @@ export { replyMsg, replyToken } from '../../../../component/package/reply';
 // fixed-width column, a borderless one-line field with a hint, thin rules
 // between rows) and a wide green button below it.
 
-const LABEL_GREY = '#606266';
+const LABEL_GREY = colors.label;
 const RULE = '1px solid #ebeef5';
 
 /** The white card that holds a form's rows. */
@@ -49,7 +50,7 @@ export function FormPickRow({ label, text, onTap, stacked, first, muted }: {
   first?: boolean;
 }) {
   const value = (
-    <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(28), color: muted ? '#909399' : '#303133' }}>
+    <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(28), color: muted ? colors.grey : colors.text }}>
       <span>{text}</span>
       <img src={asset('images/my/shipping/bottom.png')} alt="" style={{ width: px(20), height: px(14) }} draggable={false} />
     </span>
@@ -73,7 +74,7 @@ export function FormPickRow({ label, text, onTap, stacked, first, muted }: {
 
 /** A heading above a card. */
 export function FormHeading({ children }: { children: ReactNode }) {
-  return <div style={{ margin: `${px(40)}px 0 ${px(16)}px`, fontSize: sp(28), fontWeight: 'bold', color: '#303133' }}>{children}</div>;
+  return <div style={{ margin: `${px(40)}px 0 ${px(16)}px`, fontSize: sp(28), fontWeight: 'bold', color: colors.text }}>{children}</div>;
 }
 
 /** The wide green button below the card; always enabled. */

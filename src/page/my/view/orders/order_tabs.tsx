@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
-const GREEN = '#096C47';
+const GREEN = colors.orderGreen;
 
 /** The tab a list page opens on: `type` when it names one of its tabs, else the first. */
 function initialTab(type: unknown, count: number): number {
@@ -42,7 +43,7 @@ export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageP
                 alignItems: 'center',
                 whiteSpace: 'pre',
                 fontSize: sp(28),
-                color: selected ? GREEN : '#303133',
+                color: selected ? GREEN : colors.text,
                 borderBottom: `2px solid ${selected ? GREEN : 'transparent'}`,
                 borderTop: '2px solid transparent',
               }}
@@ -55,7 +56,7 @@ export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageP
     </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />
       {bar}
       <div role="tabpanel" aria-label={labels[current].trim()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -3,6 +3,7 @@ import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { FormRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
+import { colors } from '../../../../component/view/colors';
 
 const ROWS = [
   { title: '用户姓名', subtitle: '请输入姓名' },
@@ -20,7 +21,7 @@ function FormData() {
 export function ApplyInsetData() {
   const nav = useNav();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="申请油卡" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: px(20) }}>
         <FormData />

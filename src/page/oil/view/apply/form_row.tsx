@@ -3,12 +3,13 @@ import { asset, px, sp } from '../../../../config';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { FormCheck } from '../../../../component/view/form_fields';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
+import { colors } from '../../../../component/view/colors';
 
 // The rows of the application forms: a bold label in a fixed column, the
 // field, and the required mark at the right end.
 export const GREEN = ACTION_GREEN;
-export const ORANGE = '#FF8400';
-export const BLUE = '#2794EB';
+export const ORANGE = colors.orange;
+export const BLUE = colors.blue;
 
 // Gap above a two-line field and its line height.
 const LINE_GAP = 24;
@@ -37,7 +38,7 @@ export function FormRow({ label, required = true, divider = true, height = 100, 
         margin: `0 ${px(30)}px`,
         borderBottom: divider ? '1px solid #eee' : 'none',
         fontSize: sp(28),
-        color: '#303133',
+        color: colors.text,
       }}
     >
       <label style={{ flex: 'none', width: px(170), fontWeight: 'bold', ...line }}>{label}</label>
@@ -75,7 +76,7 @@ export function Radios<T extends string>({ label, choices, value, onChange }: {
                 width: px(34),
                 height: px(34),
                 borderRadius: '50%',
-                border: `${px(3)}px solid ${on ? GREEN : '#c0c4cc'}`,
+                border: `${px(3)}px solid ${on ? GREEN : colors.disabled}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -100,7 +101,7 @@ export function TwoLineField({ label, hint, onChange }: { label: string; hint: s
       placeholder={hint}
       rows={2}
       onChange={(e) => onChange(e.target.value)}
-      style={{ width: '100%', border: 0, outline: 'none', padding: 0, margin: `${px(LINE_GAP)}px 0`, background: 'transparent', font: 'inherit', color: '#303133', resize: 'none', lineHeight: LINE_HEIGHT }}
+      style={{ width: '100%', border: 0, outline: 'none', padding: 0, margin: `${px(LINE_GAP)}px 0`, background: 'transparent', font: 'inherit', color: colors.text, resize: 'none', lineHeight: LINE_HEIGHT }}
     />
   );
 }
@@ -116,7 +117,7 @@ export function ChoiceValue({ label, text, onOpen, whole = false }: { label: str
       {...(whole ? { ...onTouchDown(onOpen), role: 'button', tabIndex: 0, 'aria-label': label } : {})}
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', cursor: whole ? 'pointer' : undefined }}
     >
-      <span {...(whole ? {} : { role: 'button', tabIndex: 0, 'aria-label': label })} {...part} style={{ color: '#909399', cursor: 'pointer' }}>
+      <span {...(whole ? {} : { role: 'button', tabIndex: 0, 'aria-label': label })} {...part} style={{ color: colors.grey, cursor: 'pointer' }}>
         {text}
       </span>
       <img
@@ -144,7 +145,7 @@ export function ConsentLine({ read, onToggle, onRules }: { read: boolean; onTogg
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(10), fontSize: sp(24), padding: `${px(20)}px 0` }}>
       <FormCheck checked={read} onTap={onToggle} label="我已阅读并同意" />
-      <span style={{ color: '#909399' }}>我已阅读并同意</span>
+      <span style={{ color: colors.grey }}>我已阅读并同意</span>
       <span role="link" tabIndex={0} onClick={onRules} style={{ color: BLUE, cursor: 'pointer', marginLeft: px(-10) }}>
         “充值卡加油使用规则”
       </span>

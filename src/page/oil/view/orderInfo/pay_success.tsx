@@ -5,6 +5,7 @@ import { useAlive, useInitState, useNav } from '../../../../component/navigator'
 import { isMap } from '../../../../component/package/json';
 import { GreenButton } from '../../../../component/view/green_button';
 import { shown } from '../../component/text';
+import { colors } from '../../../../component/view/colors';
 
 type OrderMap = Record<string, unknown>;
 
@@ -45,8 +46,8 @@ function PayOkTips({ outcome }: { outcome: Outcome }) {
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ display: 'flex', marginTop: px(24), fontSize: sp(28) }}>
-      <span style={{ width: px(160), color: '#909399' }}>{label}</span>
-      <span style={{ color: '#303133' }}>{shown(value)}</span>
+      <span style={{ width: px(160), color: colors.grey }}>{label}</span>
+      <span style={{ color: colors.text }}>{shown(value)}</span>
     </div>
   );
 }
@@ -56,7 +57,7 @@ function PayOkData({ order }: { order: OrderMap }) {
     <div style={{ position: 'relative', margin: `${-px(100)}px ${px(40)}px 0` }}>
       <div style={{ position: 'absolute', left: -px(16), right: -px(16), top: -px(12), height: px(24), borderRadius: px(12), background: '#007A06' }} />
       <div style={{ position: 'relative', background: '#fff', borderRadius: `0 0 ${px(16)}px ${px(16)}px`, boxShadow: '0 4px 12px rgba(0,0,0,0.08)', padding: `0 ${px(40)}px ${px(40)}px` }}>
-        <div style={{ padding: `${px(50)}px 0 ${px(40)}px`, textAlign: 'center', borderBottom: '1px solid #eee', color: '#303133', fontWeight: 600 }}>
+        <div style={{ padding: `${px(50)}px 0 ${px(40)}px`, textAlign: 'center', borderBottom: '1px solid #eee', color: colors.text, fontWeight: 600 }}>
           <span style={{ fontSize: sp(36) }}>￥</span>
           <span style={{ fontSize: sp(64) }}>{shown(order.order_price)}</span>
         </div>
@@ -101,7 +102,7 @@ export function PaySuccess({ orderNum }: { orderNum?: unknown }) {
     });
   });
   return (
-    <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+    <div style={{ position: 'relative', height: '100%', overflowY: 'auto', background: colors.ground }}>
       <PayOkTips outcome={outcome} />
       <PayOkData order={order} />
       <GoHomePageBtn />

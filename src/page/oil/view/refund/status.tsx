@@ -5,13 +5,14 @@ import { returnHome } from '../../../../component/navigator/home';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { StatusGroup } from '../../component/status_group';
+import { colors } from '../../../../component/view/colors';
 
 const REFUND_LINE = '退款将按原支付方式退回';
 
 // The frame of the refund status pages: no back arrow, light grey ground.
 function RefundFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="申请退款" back={false} />
       {children}
     </div>

@@ -4,6 +4,7 @@ import { asset, px, sp } from '../../../../config';
 import { FORM_GREEN } from '../../../../component/view/form_fields';
 import { colors } from '../../../../component/view/colors';
 
+export { FormRow } from '../../../../component/view/form_row';
 export { FORM_GREEN, FormCheck, FormInput, filterText, type FormInputProps } from '../../../../component/view/form_fields';
 export { replyMsg, replyToken } from '../../../../component/package/reply';
 
@@ -17,25 +18,6 @@ const RULE = '1px solid #ebeef5';
 /** The white card that holds a form's rows. */
 export function FormCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ background: '#fff', borderRadius: px(16), padding: `0 ${px(30)}px`, overflow: 'hidden', ...style }}>{children}</div>;
-}
-
-/** One row of the card: the label, the field and what stands at its right end. */
-export function FormRow({ label, children, trailing, first, labelWidth = 170 }: {
-  label: string;
-  children: ReactNode;
-  trailing?: ReactNode;
-  /** The first row has no rule above it. */
-  first?: boolean;
-  /** Width of the label column in design units. */
-  labelWidth?: number;
-}) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: px(100), borderTop: first ? 'none' : RULE }}>
-      <span style={{ flex: 'none', width: px(labelWidth), fontSize: sp(28), fontWeight: 'bold', color: LABEL_GREY }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-      {trailing != null ? <div style={{ flex: 'none', marginLeft: px(16), display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
-    </div>
-  );
 }
 
 /** A row that shows a picked value (or its placeholder) with the down arrow; a tap on it picks. */

@@ -40,7 +40,7 @@ export default function Changepassword() {
       <AppBar title="修改登录密码" bold />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="新密码" first>
+          <FormRow label="新密码" rule={false}>
             <FormInput label="新密码" hint="请输入新密码" keyboard="tel" masked digits maxLength={6} value={password} onChange={setPassword} />
           </FormRow>
           <FormRow label="重复新密码">

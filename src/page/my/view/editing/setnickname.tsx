@@ -42,7 +42,7 @@ export default function Setnickname() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="设置昵称" />
       <FormCard style={{ margin: `${px(30)}px ${px(30)}px 0` }}>
-        <FormRow label="昵称" first>
+        <FormRow label="昵称" rule={false}>
           <input
             aria-label="昵称"
             type="text"

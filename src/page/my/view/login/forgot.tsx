@@ -33,7 +33,7 @@ export function Forgot() {
       <AppBar title="忘记密码" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="登录账号" first>
+          <FormRow label="登录账号" rule={false}>
             <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={tel} onChange={setTel} />
           </FormRow>
           <CodeRow code={code} onCode={setCode} tel={tel} />

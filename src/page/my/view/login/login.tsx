@@ -86,7 +86,7 @@ export function Login() {
         <div style={{ marginTop: px(16), fontSize: sp(44), fontWeight: 'bold', color: colors.text }}>账号密码登录</div>
       </div>
       <FormCard style={{ marginTop: px(70) }}>
-        <FormRow label="登录账号" first>
+        <FormRow label="登录账号" rule={false}>
           <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={account} onChange={setAccount} />
         </FormRow>
         <FormRow label="登录密码">

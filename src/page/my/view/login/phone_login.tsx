@@ -34,7 +34,7 @@ export function PhoneLogin() {
       <img src={asset('images/login/logo.png')} alt="" style={{ display: 'block', width: px(300), height: px(300), margin: `${px(150)}px auto 0` }} draggable={false} />
       <div style={{ marginTop: px(20), textAlign: 'center', fontSize: sp(32), color: colors.text }}>岚捷欢迎您</div>
       <FormCard style={{ marginTop: px(60) }}>
-        <FormRow label="登录账号" first>
+        <FormRow label="登录账号" rule={false}>
           <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={phone} onChange={setPhone} />
         </FormRow>
         <CodeRow code={code} onCode={setCode} tel={phone} />

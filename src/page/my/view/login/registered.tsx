@@ -59,7 +59,7 @@ export function Registered() {
       <img src={asset('images/login/logo.png')} alt="" style={{ display: 'block', width: px(200), height: px(200), margin: `${px(30)}px auto 0` }} draggable={false} />
       <FormHeading>账号与安全</FormHeading>
       <FormCard>
-        <FormRow label="手机号码" first>
+        <FormRow label="手机号码" rule={false}>
           <FormInput label="手机号码" hint="请输入手机号码" keyboard="number" digits value={phone} onChange={setPhone} />
         </FormRow>
         <FormRow

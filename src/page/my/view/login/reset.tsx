@@ -10,7 +10,7 @@ export function Reset() {
       <AppBar title="忘记密码" />
       <div style={{ flex: 1, overflowY: 'auto', padding: px(30) }}>
         <FormCard>
-          <FormRow label="登录密码" first>
+          <FormRow label="登录密码" rule={false}>
             <FormInput label="登录密码" hint="请输入登录密码" keyboard="tel" masked />
           </FormRow>
           <FormRow label="重复密码">

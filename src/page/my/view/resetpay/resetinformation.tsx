@@ -15,7 +15,7 @@ export default function Resetinformation() {
       <AppBar title="重置支付密码" bold />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="身份证号码" first>
+          <FormRow label="身份证号码" rule={false}>
             <FormInput label="身份证号码" hint="请输入持卡人身份证号码" />
           </FormRow>
           <FormRow label="电话号码">

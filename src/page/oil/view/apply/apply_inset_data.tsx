@@ -1,7 +1,7 @@
 import { px } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
-import { FormRow } from '../../../../component/view/form_row';
+import { FormTextRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import { colors } from '../../../../component/view/colors';
 
@@ -13,7 +13,7 @@ const ROWS = [
 ];
 
 function FormData() {
-  const getFormData = () => ROWS.map((r) => <FormRow key={r.title} title={r.title} hint={r.subtitle} required />);
+  const getFormData = () => ROWS.map((r) => <FormTextRow key={r.title} title={r.title} hint={r.subtitle} required />);
   return <div>{getFormData()}</div>;
 }
 

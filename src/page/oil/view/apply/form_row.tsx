@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { FormCheck } from '../../../../component/view/form_fields';
+import { LINE_GAP, LINE_HEIGHT } from '../../../../component/view/form_row';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
 import { colors } from '../../../../component/view/colors';
 
@@ -11,43 +12,9 @@ export const GREEN = ACTION_GREEN;
 export const ORANGE = colors.orange;
 export const BLUE = colors.blue;
 
-// Gap above a two-line field and its line height.
-const LINE_GAP = 24;
-const LINE_HEIGHT = 1.4;
 
 export function FormCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <section style={{ background: '#fff', marginTop: px(20), ...style }}>{children}</section>;
-}
-
-export function FormRow({ label, required = true, divider = true, height = 100, top = false, children }: {
-  label: string;
-  required?: boolean;
-  divider?: boolean;
-  height?: number;
-  /** The label and the mark stand at the first line of a field of two lines. */
-  top?: boolean;
-  children: ReactNode;
-}) {
-  const line = top ? { paddingTop: px(LINE_GAP), lineHeight: LINE_HEIGHT } : {};
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: top ? 'flex-start' : 'center',
-        minHeight: px(height),
-        margin: `0 ${px(30)}px`,
-        borderBottom: divider ? '1px solid #eee' : 'none',
-        fontSize: sp(28),
-        color: colors.text,
-      }}
-    >
-      <label style={{ flex: 'none', width: px(170), fontWeight: 'bold', ...line }}>{label}</label>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-      <span aria-hidden="true" style={{ flex: 'none', width: px(24), textAlign: 'right', color: ORANGE, ...line }}>
-        {required ? '*' : ''}
-      </span>
-    </div>
-  );
 }
 
 /** Radio buttons: one per choice, the chosen one in green. */

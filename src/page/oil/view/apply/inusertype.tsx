@@ -4,7 +4,8 @@ import { useNav, useRoute } from '../../../../component/navigator';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { SHEET_MS } from '../../../../component/view/selector';
 import { GRADES } from './record';
-import { ChoiceValue, FormCard, FormRow } from './form_row';
+import { ChoiceValue, FormCard } from './form_row';
+import { FormRow } from '../../../../component/view/form_row';
 import { colors } from '../../../../component/view/colors';
 
 interface Grade {
@@ -34,7 +35,7 @@ export function Inusertype({ value }: { value: (grades: string[]) => void }) {
   };
   return (
     <FormCard>
-      <FormRow label="限制油品" divider={false}>
+      <FormRow look="list" required label="限制油品" rule={false}>
         <ChoiceValue label="限制油品" text={label} onOpen={showPub} />
       </FormRow>
     </FormCard>

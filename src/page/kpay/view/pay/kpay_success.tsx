@@ -4,7 +4,8 @@ import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
+import { loading, readOrderDetail, shown, useStartedWith } from './receipt';
 import { colors } from '../../../../component/view/colors';
 
 /** What the band says: nothing certain before the reply, then paid, unpaid or the refusal. */
@@ -13,17 +14,17 @@ type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { k
 function Banner({ outcome }: { outcome: Outcome }) {
   if (outcome.kind === 'paid') {
     return (
-      <PayOkTips icon="images/oil/baigou.png">
+      <ReceiptBand look="station" icon="images/oil/baigou.png">
         <div style={{ fontSize: sp(38) }}>支付成功!</div>
         <div style={{ fontSize: sp(28), marginTop: px(8) }}>感谢您的购买</div>
-      </PayOkTips>
+      </ReceiptBand>
     );
   }
   const text = outcome.kind === 'unpaid' ? '订单未支付' : outcome.kind === 'refused' ? outcome.msg : '正在查询订单';
   return (
-    <PayOkTips icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
+    <ReceiptBand look="station" icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
       <div style={{ fontSize: sp(38) }}>{text}</div>
-    </PayOkTips>
+    </ReceiptBand>
   );
 }
 
@@ -124,9 +125,10 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
   if (!started) return loading();
   return (
     <ReceiptPage
-      tips={<Banner outcome={outcome} />}
+      band={<Banner outcome={outcome} />}
       card={
-        <PayOkData
+        <ReceiptCard
+          look="station"
           price={shown(orderDetail, 'order_price')}
           lines={[
             ['下单时间: ', shown(orderDetail, 'order_createtime')],
@@ -137,7 +139,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
         />
       }
     >
-      <GoHomePageBtn hint="向店员出示完成交易订单页" />
+      <ReceiptHome look="station" hint="向店员出示完成交易订单页" />
       <Caupon />
     </ReceiptPage>
   );

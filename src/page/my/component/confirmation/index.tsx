@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { asset, px, sp } from '../../../../config';
+import { px } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { ResultStatus } from '../../../../component/view/result';
 import { FormButton } from '../form';
 import { colors } from '../../../../component/view/colors';
 
@@ -21,8 +22,7 @@ export function ConfirmationPage({ title, text, back = false, boldTitle = false,
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} back={back} bold={boldTitle} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(120) }}>
-        <img src={asset('images/login/success.png')} alt="" style={{ width: px(200), height: px(200) }} draggable={false} />
-        <div style={{ marginTop: px(40), fontSize: sp(32), fontWeight: 'bold', color: '#000' }}>{text}</div>
+        <ResultStatus look="confirmation" icon="images/login/success.png" title={text} />
         {button ? (
           <FormButton onTap={button.onTap} width={332} height={74} radius={10} style={{ marginTop: px(120) }}>
             {button.label}

@@ -37,7 +37,7 @@ export interface ResultStatusProps {
 export function ResultStatus({ icon, title, line, look = 'status', iconSize = 200, titleSize }: ResultStatusProps) {
   const shape = statusLooks[look];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `0 ${px(shape.inset)}px` }}>
+    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: `0 ${px(shape.inset)}px` }}>
       <img src={asset(icon)} alt="" style={{ width: px(iconSize), height: px(iconSize) }} draggable={false} />
       <div style={{ marginTop: px(shape.titleGap), fontSize: sp(titleSize ?? shape.titleSize), fontWeight: 'bold', color: '#000' }}>{title}</div>
       {line != null ? <div style={{ marginTop: px(44), fontSize: sp(26), color: colors.grey, lineHeight: 1.6 }}>{line}</div> : null}

@@ -59,7 +59,24 @@ export interface LocationSimInit {
   fix?: LocationFix;
 }
 
-const init = (simInit() as { location?: LocationSimInit }).location ?? {};
+/**
+ * A fix named in the page's address, "?ljFix=<latitude>,<longitude>" (the
+ * browser only; `npm start` prints such a link): permission granted and every
+ * fix there, unless window.ljSimInit says otherwise.
+ */
+export function fixFromAddress(search: string): LocationSimInit {
+  const m = /^(-?\d{1,2}(?:\.\d+)?),(-?\d{1,3}(?:\.\d+)?)$/.exec(new URLSearchParams(search).get('ljFix') ?? '');
+  if (!m) return {};
+  const latitude = Number(m[1]);
+  const longitude = Number(m[2]);
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return {};
+  return { permission: 'granted', fix: { errorCode: FIX_OK, latitude, longitude, locationDetail: `模拟位置 ${latitude}, ${longitude}` } };
+}
+
+const init: LocationSimInit = {
+  ...(typeof location !== 'undefined' && !isNative() ? fixFromAddress(location.search) : {}),
+  ...(simInit() as { location?: LocationSimInit }).location,
+};
 
 export const locationSim = {
   /** What the permission check reports; null lets the browser decide. */

@@ -1,6 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteTable } from '../component/navigator';
-import { Index } from '../main/app';
 import { settings } from '../settings';
 
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -108,10 +107,11 @@ const entries: Record<string, Loader | 'index'> = {
 export class Routes {
   private constructor() {}
 
-  static getRoutes(_context?: unknown): RouteTable {
+  /** `home` builds the home view, which "index" opens too. */
+  static getRoutes(home: () => ReactNode): RouteTable {
     const table: RouteTable = {};
     for (const [name, load] of Object.entries(entries)) {
-      table[name] = load === 'index' ? () => <Index /> : page(load);
+      table[name] = load === 'index' ? home : page(load);
     }
     return table;
   }

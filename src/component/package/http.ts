@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config';
-import { readToken } from './token';
+import { readToken } from './session';
 import type { PathOf, Reply, RequestOf } from '../../api';
 
 export type { Reply };

@@ -6,6 +6,7 @@ import type { PickSource } from '../../../platform/picker';
 import { PhotoSlot, type Upload } from './slot';
 import { uploadPicture } from '../../package/upload';
 import { DragDown } from './drag_down';
+import { colors } from '../colors';
 
 export { PhotoSlot, type Upload } from './slot';
 
@@ -65,7 +66,7 @@ export class PhotoSourceSheet extends BottomSheetRoute {
             key={source}
             type="button"
             onClick={() => this.isOpen && this.onSource(source)}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', height: px(110), padding: `0 ${px(40)}px`, border: 0, borderBottom: '1px solid #f2f2f2', background: '#fff', fontSize: sp(30), color: '#303133', fontFamily: 'inherit' }}
+            style={{ display: 'flex', alignItems: 'center', width: '100%', height: px(110), padding: `0 ${px(40)}px`, border: 0, borderBottom: '1px solid #f2f2f2', background: '#fff', fontSize: sp(30), color: colors.text, fontFamily: 'inherit' }}
           >
             <img src={asset(icon)} alt="" style={{ width: px(48), height: px(48), marginRight: px(30) }} draggable={false} />
             {text}

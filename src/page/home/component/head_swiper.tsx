@@ -3,10 +3,11 @@ import { Swiper } from 'antd-mobile';
 import { get, px, sp } from '../../../config';
 import { useAlive, useInitState, useNav } from '../../../component/navigator';
 import { isMap } from '../../../component/package/json';
+import { colors } from '../../../component/view/colors';
 
 type BannerRow = Record<string, unknown>;
 
-const DOT = '#606266';
+const DOT = colors.label;
 
 function Dots({ total, current }: { total: number; current: number }) {
   return (

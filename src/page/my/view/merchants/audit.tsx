@@ -4,7 +4,7 @@ import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { settings } from '../../../../settings';
-import { StatusGroup } from '../../../oil/component/status_group';
+import { ResultStatus } from '../../../../component/view/result';
 import { MERCHANT_COLORS } from './form';
 
 // Where a merchant's application stands: fixed texts and pictures. The
@@ -88,7 +88,7 @@ export function Payment() {
       <AppBar title="商户入驻" bold back={false} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: px(551), background: MERCHANT_COLORS.page, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-          <StatusGroup icon="images/login/success.png" title="支付成功" line="请保存以下信息,并通过链接进入商户后台" />
+          <ResultStatus icon="images/login/success.png" title="支付成功" line="请保存以下信息,并通过链接进入商户后台" />
         </div>
         <AccessRow label="商户后台链接" value={settings.merchantAdminUrl} />
         <AccessRow label="初始登录密码" value={settings.merchantInitialPassword} />

@@ -5,7 +5,7 @@ import { useNav } from '../../../../component/navigator';
 import { returnHome } from '../../../../component/navigator/home';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
-import { StatusGroup } from '../../../oil/component/status_group';
+import { ResultStatus } from '../../../../component/view/result';
 import { MERCHANT_COLORS } from './form';
 
 export default function Successful() {
@@ -14,7 +14,7 @@ export default function Successful() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MERCHANT_COLORS.page }}>
       <AppBar title="商户入驻" bold back={false} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
-        <StatusGroup icon="images/login/success.png" title="提交成功" line="请留意查询审核结果" />
+        <ResultStatus icon="images/login/success.png" title="提交成功" line="请留意查询审核结果" />
         <GreenButton width={332} height={74} radius={10} onClick={() => returnHome(nav)}>
           返回首页
         </GreenButton>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Config, post, px } from '../../../../config';
 import { useAlive, useNav } from '../../../../component/navigator';
-import { FormRow } from '../../../../component/view/form_row';
+import { FormTextRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import { useSubmit } from '../../../../component/view/busy';
 import { shown } from '../../component/text';
@@ -32,7 +32,7 @@ export function useForm<P extends '/bindCard' | '/lost'>(fields: readonly FormFi
   const [values, setValues] = useState<FormValues>(() => untouched(fields));
   const rows = (focusFirst = false) =>
     fields.map((f, i) => (
-      <FormRow key={f.key} title={f.title} hint={f.hintText} autoFocus={focusFirst && i === 0} onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))} />
+      <FormTextRow key={f.key} title={f.title} hint={f.hintText} autoFocus={focusFirst && i === 0} onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))} />
     ));
   const submit = () =>
     inFlight(async () => {

@@ -10,9 +10,11 @@ import './form_row.css';
 // - "list", the application forms: a bold dark label, a rule below, the
 //   orange required mark in a column of its own at the right end;
 // - "plain", the binding forms: a white row with a rule above and the mark
-//   right after the field.
+//   right after the field;
+// - "merchant", the merchant forms: a bold dark label in a wider column, a
+//   grey rule below, the right end inset from the edge.
 
-export type FormRowLook = 'card' | 'list' | 'plain';
+export type FormRowLook = 'card' | 'list' | 'plain' | 'merchant';
 
 export interface FormRowProps {
   label: string;
@@ -53,6 +55,11 @@ const looks: Record<FormRowLook, { labelWidth: number; label: CSSProperties; row
     label: { fontWeight: 500, color: colors.text },
     row: (_rule, height) => ({ height: px(height), padding: `0 ${px(30)}px`, background: '#fff', borderTop: '1px solid #eee' }),
   },
+  merchant: {
+    labelWidth: 200,
+    label: { fontWeight: 'bold', color: colors.text },
+    row: (rule, height) => ({ height: px(height), paddingLeft: px(20), borderBottom: rule ? '1px solid #EDEFF2' : 'none', overflow: 'hidden' }),
+  },
 };
 
 export function FormRow({ label, children, look = 'card', trailing, required = false, rule = true, height = 100, labelWidth, top = false }: FormRowProps) {
@@ -71,7 +78,9 @@ export function FormRow({ label, children, look = 'card', trailing, required = f
       ) : required ? (
         <span style={{ marginLeft: px(10), fontSize: sp(28), color: colors.orange }}>*</span>
       ) : null}
-      {trailing != null ? <div style={{ flex: 'none', marginLeft: px(16), display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
+      {trailing != null ? (
+        <div style={{ flex: 'none', ...(look === 'merchant' ? { marginRight: px(20) } : { marginLeft: px(16) }), display: 'flex', alignItems: 'center' }}>{trailing}</div>
+      ) : null}
     </Row>
   );
 }

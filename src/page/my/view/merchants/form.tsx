@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { px, sp } from '../../../../config';
+import { px } from '../../../../config';
 import { FormInput } from '../../../../component/view/form_fields';
+import { FormRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import './merchants.css';
 
@@ -26,15 +27,10 @@ export function MerchantBlock({ children, style }: { children: ReactNode; style?
 /** One row: label, field with its hint, and what ends the row. */
 export function MerchantRow({ label, hint, masked = false, trailing }: { label: string; hint: string; masked?: boolean; trailing?: ReactNode }) {
   return (
-    <div
-      className="lj-merchant-row"
-      style={{ display: 'flex', alignItems: 'center', height: px(86), paddingLeft: px(20), borderBottom: `1px solid ${MERCHANT_COLORS.rule}`, overflow: 'hidden' }}
-    >
-      <span style={{ flex: 'none', width: px(200), fontSize: sp(28), fontWeight: 'bold', color: MERCHANT_COLORS.text }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <div className="lj-merchant-row">
+      <FormRow look="merchant" label={label} height={86} trailing={trailing}>
         <FormInput label={label} hint={hint} masked={masked} />
-      </div>
-      {trailing != null ? <div style={{ flex: 'none', marginRight: px(20), display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
+      </FormRow>
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import type { Context, Hono } from 'hono';
-import type { Api, ServerContext } from '../app';
+import type { Context } from 'hono';
+import type { Hono } from 'hono';
+import type { ApiRoutes, ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { table, type State } from '../state';
 import { picture, svg } from './home';
@@ -181,15 +182,15 @@ export function findSku(state: State, productId: unknown, guige: unknown): { pro
   return sku ? { product, sku } : null;
 }
 
-const origin = (c: Context) => new URL(c.req.url).origin;
-const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
-const shopLogo = (c: Context, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
+const origin = (c: Pick<Context, 'req'>) => new URL(c.req.url).origin;
+const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
+const shopLogo = (c: Pick<Context, 'req'>, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
 
-function productRow(c: Context, p: Product) {
+function productRow(c: Pick<Context, 'req'>, p: Product) {
   return { id: p.id, product_name: p.product_name, product_img: productImg(c, p.id), product_money: p.product_money };
 }
 
-export function registerMall(api: Api, ctx: ServerContext): void {
+export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
   const state = () => ctx.state();
 
   api.get('/brandList', (c) => c.json(ok(SHOPS.map((s) => ({ id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name })))));

@@ -1,6 +1,5 @@
 // What the mall's catalogue pages send to and read from the company server.
 export interface MallApi {
-  '/banner': { method: 'GET'; request: { type: number }; data: { banner: Banner[] } };
   '/brandList': { method: 'GET'; request: Record<string, never>; data: BrandShop[] };
   '/productKind': { method: 'GET'; request: Record<string, never>; data: ProductKind[] };
   '/productList': { method: 'GET'; request: { kid: number }; data: ProductRow[] };
@@ -8,7 +7,6 @@ export interface MallApi {
   '/shopInfo': { method: 'GET'; request: { id: string | number | boolean | null }; data: ShopInfo };
   '/guige': { method: 'GET'; request: { sid: string | number | boolean | null }; data: SpecGroup[] };
 }
-export interface Banner { banner?: string; jump: string }
 export interface BrandShop { id: string | number | boolean | null; shop_logo: string; into_shop_name: string }
 export interface ProductKind { id: number; kind_name: string; child?: { id: number; kind_name: string }[] }
 export interface ProductRow { id: number; product_name: string; product_img: string; product_money: string }

@@ -4,13 +4,15 @@ import type { AccountApi } from './account';
 import type { CarsApi } from './cars';
 import type { HomeApi } from './home';
 import type { KpayApi } from './kpay';
+import type { MallApi } from './mall';
+import type { MallOrderApi } from './mall_order';
 import type { MemberApi } from './member';
 import type { OilApi } from './oil';
 import type { PaymentApi } from './payment';
 import type { ShellApi } from './shell';
 import type { StationApi } from './station';
 
-export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi;
+export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi & MallApi & MallOrderApi;
 
 export type Method = 'GET' | 'POST';
 

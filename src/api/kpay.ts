@@ -16,7 +16,7 @@ export interface KpayApi {
   '/oilOrderInfo': { method: 'GET'; request: { order_num: unknown }; data: OilOrder };
   '/myCoupon': {
     method: 'GET';
-    request: { type: number | string; status: number | string; page: number | string; limit: number | string; sid: number | string | null };
+    request: { type: number | string; status: number | string; page: number | string; limit: number | string; sid?: number | string | null };
     data: CouponRow[];
   };
   '/oilCoupon': { method: 'GET'; request: { page: number; limit: number; type?: number; sid?: number }; data: CouponRow[] };

@@ -80,6 +80,7 @@ const entries: Record<string, Loader | 'index'> = {
   Refundingfail: named(refundStatus, (m) => m.Refundingfail),
   violation: () => import('../page/home/view/violation/violation'),
   violationQuery: () => import('../page/home/view/violation/violationQuery'),
+  product: () => import('../page/shop/view/product/product'),
   // A developer's page: not in the production app.
   ...(settings.env !== 'production' ? { webviewTest: () => import('../page/home/view/webviewTest') } : {}),
   UsedCarInfo: () => import('../page/cart/view/usedCarInfo'),
@@ -91,6 +92,7 @@ const entries: Record<string, Loader | 'index'> = {
   Applysuccess: () => import('../page/oil/view/apply/apply_success'),
   Applyrules: () => import('../page/oil/view/apply/apply_rules'),
   applyHistory: () => import('../page/oil/view/apply/apply_history'),
+  Selectaddress: () => import('../page/shop/view/select/selectaddress'),
   Entry: () => import('../page/my/view/merchants/entry'),
   Industry: () => import('../page/my/view/merchants/industry'),
   Enter: () => import('../page/my/view/merchants/enter'),

@@ -30,8 +30,8 @@ describe('tab container', () => {
   it('sends each start-up request once and the profile twice (the check and the "my" tab), with the token', async () => {
     const token = await loginToken();
     const { context, page } = await openApp({ token });
-    // The station payment page asks for the stations as it starts; the home and used-car tabs' own requests aside.
-    const tabData = ['/banner', '/indexOilce', '/tuiCar', '/carList'];
+    // The station payment page asks for the stations as it starts; the home, mall and used-car tabs' own requests aside.
+    const tabData = ['/banner', '/indexOilce', '/tuiCar', '/carList', '/brandList', '/productKind', '/productList'];
     const startupLog = async () => (await requestLog()).filter((r) => !tabData.includes(r.path));
     await expect.poll(async () => (await startupLog()).length).toBe(6);
     await page.waitForTimeout(800);

@@ -13,6 +13,9 @@ import { registerMember, registerMemberFiles } from './routes/member';
 import { registerHome, registerHomeWeb } from './routes/home';
 import { registerCarPictures, registerCars } from './routes/cars';
 import { registerApply } from './routes/apply';
+import { registerAddressStore } from './routes/address_store';
+import { registerMallOrder } from './routes/mall_order';
+import { registerMall, registerMallPictures } from './routes/mall';
 
 export interface ServerContext {
   state(): State;
@@ -151,11 +154,15 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerHome(api);
   registerCars(api);
   registerApply(api, ctx);
+  registerAddressStore(api, ctx);
+  registerMallOrder(api, ctx);
+  registerMall(api, ctx);
   app.route('/api', api);
   registerMemberFiles(app, ctx);
   // The company web host's pages and the pictures the replies point at.
   registerHomeWeb(app, ctx);
   registerCarPictures(app);
+  registerMallPictures(app, ctx);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };
 }

@@ -12,6 +12,14 @@ describe('home endpoints and web pages', () => {
     expect((await (await app.request('/api/indexOilce')).json()).data).toHaveLength(4);
   });
 
+  it('"/banner" type 1 gives the mall set: "Buytoday" without a picture, the others served', async () => {
+    const { app } = createApp();
+    const rows = (await (await app.request('http://web.test/api/banner?type=1')).json()).data.banner;
+    expect(rows.map((r: any) => r.jump)).toEqual(['Spike', 'Buytoday', 'NearbyLj']);
+    expect(rows[1]).toEqual({ jump: 'Buytoday' });
+    for (const r of [rows[0], rows[2]]) expect((await app.request(r.banner)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+
   it('a web page tells its path and whether a valid token came, never the token', async () => {
     const { app, ctx } = createApp();
     ctx.state().sessions.set('tok&1', 1234);

@@ -10,6 +10,13 @@ const BANNERS = [
   { name: 'mall', jump: 'shopActivity', title: '岚捷商城', line: '车品好物 限时特惠', from: '#eb5757', to: '#f78ca0' },
 ];
 
+/** The mall tab's set (type 1); "Buytoday" comes without a picture. */
+const MALL_BANNERS = [
+  { name: 'spike', jump: 'Spike', title: '限时秒杀', line: '每日10点 好物低至1元', from: '#eb5757', to: '#f2994a' },
+  { name: 'buytoday', jump: 'Buytoday', title: '', line: '', from: '', to: '', bare: true },
+  { name: 'nearby-mall', jump: 'NearbyLj', title: '附近油站', line: '加油顺手买 到站自提', from: '#00b809', to: '#56ccf2' },
+];
+
 const PRICES = [
   { oil_number: '92#', oil_original: '6.45' },
   { oil_number: '95#', oil_original: '6.98' },
@@ -37,8 +44,13 @@ export function registerHome(api: Api): void {
   api.get('/banner', (c) => {
     const type = c.req.query('type');
     const origin = originOf(c);
-    // The mall's own set (type 1) comes with the mall.
-    const rows = type === '2' ? BANNERS.map((b) => ({ banner: `${origin}/img/banner/${b.name}.svg`, jump: b.jump })) : [];
+    const picture = (b: (typeof BANNERS)[number]) => `${origin}/img/banner/${b.name}.svg`;
+    const rows =
+      type === '2'
+        ? BANNERS.map((b) => ({ banner: picture(b), jump: b.jump }))
+        : type === '1'
+          ? MALL_BANNERS.map((b) => (b.bare ? { jump: b.jump } : { banner: picture(b), jump: b.jump }))
+          : [];
     return c.json(ok({ banner: rows }));
   });
 
@@ -73,7 +85,7 @@ function callJS(arg) {
 }
 </script>`;
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
@@ -99,7 +111,7 @@ const USED_CAR_BANNER = svg(
 <circle cx="480" cy="160" r="20" fill="#222"/><circle cx="625" cy="160" r="20" fill="#222"/>`,
 );
 
-const picture = (c: Context, text: string) => c.body(text, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+export const picture = (c: Context, text: string) => c.body(text, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
 
 export function registerHomeWeb(app: Hono, ctx: ServerContext): void {
   app.get('/gopage/:name', (c) => {
@@ -127,7 +139,7 @@ export function registerHomeWeb(app: Hono, ctx: ServerContext): void {
   );
 
   app.get('/img/banner/:name', (c) => {
-    const b = BANNERS.find((x) => `${x.name}.svg` === c.req.param('name'));
+    const b = [...BANNERS, ...MALL_BANNERS].find((x) => !('bare' in x) && `${x.name}.svg` === c.req.param('name'));
     return b ? picture(c, bannerPicture(b)) : c.text('not found', 404);
   });
 

@@ -110,6 +110,9 @@ function coupons(state: State): CouponTables {
     const held: HeldCoupon[] = HELD.map((s, i) => ({ ...fuel(101 + i, s, start), member_id: 1234, used: false, offer_id: null }));
     held.push(
       { ...mall(150, '岚捷商城满100减10', '100', '10', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(151, '岚捷自营店满20减5', '20.00', '5.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(152, '岚捷自营店无门槛券', '0.00', '3.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(153, '汽车用品店满200减30', '200.00', '30.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
       { ...fuel(160, ['城南站旧券', '50', '5', 1], start - 90 * DAY), member_id: 1234, used: true, offer_id: null },
     );
     const offers = OFFERS.map((s, i) => fuel(201 + i, s, start));
@@ -137,15 +140,20 @@ function record(c: Coupon): Record<string, unknown> {
   return r;
 }
 
-/** A held coupon counts as used once an order paid with it. */
+/** A held coupon counts as used once a fuel order paid with it, or a mall order took it. */
 function isUsed(state: State, c: HeldCoupon): boolean {
   if (c.used) return true;
-  for (const o of oilOrders(state)) if (o.coupon_id === c.id && o.paid) return true;
+  for (const o of orders(state).values()) {
+    if (o.coupon_id === c.id && (o.kind === 'mall' || (o.kind === 'oil' && o.paid))) return true;
+  }
   return false;
 }
 
-function oilOrders(state: State): Order[] {
-  return [...orders(state).values()].filter((o) => o.kind === 'oil');
+/** The member's mall coupon of that id that may still be used now (its shop and threshold aside), or null. */
+export function usableMallCoupon(state: State, memberId: number, id: number): { shop_id: number | null; coupon_full: string; coupon_dec: string } | null {
+  const held = coupons(state).held.find((x) => x.id === id && x.member_id === memberId && x.type === 2);
+  if (!held || isUsed(state, held) || Number(held.coupon_start) > now() || Number(held.coupon_end) < now()) return null;
+  return { shop_id: held.shop_id ?? null, coupon_full: held.coupon_full, coupon_dec: held.coupon_dec };
 }
 
 /** A whole number from a query or body value, or null. */

@@ -81,6 +81,7 @@ const entries: Record<string, Loader | 'index'> = {
   Refundingfail: named(refundStatus, (m) => m.Refundingfail),
   violation: () => import('../page/home/view/violation/violation'),
   violationQuery: () => import('../page/home/view/violation/violationQuery'),
+  product: () => import('../page/shop/view/product/product'),
   // A developer's page: not in the production app.
   ...(settings.env !== 'production' ? { webviewTest: () => import('../page/home/view/webviewTest') } : {}),
   UsedCarInfo: () => import('../page/cart/view/usedCarInfo'),
@@ -102,6 +103,7 @@ const entries: Record<string, Loader | 'index'> = {
   Successaudit: named(audit, (m) => m.Successaudit),
   Failaudit: named(audit, (m) => m.Failaudit),
   Payment: named(audit, (m) => m.Payment),
+  Selectaddress: () => import('../page/shop/view/select/selectaddress'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

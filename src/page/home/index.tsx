@@ -8,7 +8,7 @@ import { HeadSwiper } from './component/head_swiper';
 import { Lifeservice, Nav } from './component/entries';
 import { Advertisements, Boutique } from './component/static_blocks';
 import { Todayoid, Tradingplatform } from './component/data_blocks';
-import { LazyColumn } from './lazy_column';
+import { LazyColumn } from '../../component/view/lazy_column';
 import './home.css';
 
 const Qr = lazy(() => import('./component/qrcode'));

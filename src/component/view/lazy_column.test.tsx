@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LazyColumn, blocksInReach } from './lazy_column';
 
-describe('lazy home list', () => {
+describe('lazy block list', () => {
   it.each([
     ['all within reach', [100, 100], 0, [true, true]],
     ['a block more than the extent below the view is not built, nor any after it', [400, 400, 400], 0, [true, true, false]],

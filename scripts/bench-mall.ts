@@ -1,0 +1,157 @@
+import { chromium } from 'playwright-core';
+import { chromiumOrExit, startStandIn } from './lib';
+
+// The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
+// 500 products of a kind drawn and scrolled through to the end (no task over
+// 50 ms), a kind-tab touch (only the product block may change), and a chip
+// tap on a product of 3 groups and 100 SKUs (its price in the next frame).
+const exe = chromiumOrExit();
+const { base, control } = await startStandIn('dist-bench-mall');
+
+const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
+const product = (id: number) => ({ id, product_name: `岚捷优选商品 ${id} 号 家庭装`, product_img: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`, product_money: ((id % 90) + 0.5).toFixed(2) });
+const ok = (data: unknown) => ({ code: 0, msg: '', data });
+// The first kind brings 500 products; the kind touched next 30.
+await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 30 }, (_, i) => product(1001 + i))), times: 1 });
+await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 500 }, (_, i) => product(i + 1))), times: 1 });
+
+// 5 × 5 × 4 values, every combination a SKU.
+const groups = [
+  { guige_name: '颜色', child: [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, guige_name: `颜色${i}` })) },
+  { guige_name: '尺寸', child: [1, 2, 3, 4, 5].map((i) => ({ id: 200 + i, guige_name: `尺寸${i}` })) },
+  { guige_name: '套餐', child: [1, 2, 3, 4].map((i) => ({ id: 300 + i, guige_name: `套餐${i}` })) },
+];
+const skus = groups[0].child.flatMap((a, i) =>
+  groups[1].child.flatMap((b, j) => groups[2].child.map((c, k) => ({ item_group: `${a.id},${b.id},${c.id}`, item_price: `${10 + i}.${j}${k}`, item_original: '99.00', item_stock: 50, item_sale_num: i + j + k }))),
+);
+await control('/__test/override', { path: '/guige', reply: ok(groups) });
+await control('/__test/override', {
+  path: '/productInfo',
+  reply: ok({ sid: 1, product_name: '多规格商品', product_banner: [`${base}/images/tem/food.png`], shop_logo: '', into_name: '岚捷自营店', product_img: '', product_money: '9.90', product_oldmoney: '99.00', product_stock: 5000, sale_num: 1, guige: skus }),
+});
+const { token } = await control('/__test/session', { memberId: 1234 });
+
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+await context.addInitScript((t) => {
+  if (window === window.top) localStorage.setItem('lj.secure.token', t);
+  const w = window as any;
+  // The helper that names functions in the code tsx hands to the page.
+  w.__name = (f: unknown) => f;
+  w.ljLong = [] as { start: number; ms: number }[];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}, token as string);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(base + '/index.html');
+await page.getByText('商城', { exact: true }).last().tap();
+const slot = page.locator('[data-slot="1"]');
+await slot.locator('[data-product="1"]').waitFor({ timeout: 60000 });
+await page.waitForTimeout(1500);
+const drawnAtRest = await slot.locator('[data-product]').count();
+
+// Through to the end, 200 px a frame.
+const scroll = await page.evaluate(async () => {
+  const w = window as any;
+  const list = document.querySelector('[data-slot="1"] [data-lazy-column]') as HTMLElement;
+  const t0 = performance.now();
+  let frames = 0;
+  let maxDrawn = 0;
+  const stamps: number[] = [];
+  await new Promise<void>((done) => {
+    const step = () => {
+      list.scrollTop += 200;
+      frames++;
+      stamps.push(performance.now());
+      maxDrawn = Math.max(maxDrawn, list.querySelectorAll('[data-product]').length);
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const t1 = performance.now();
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
+  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
+  const lastShown = list.querySelector('[data-product="500"]') !== null;
+  // Back to the top, where the kind tabs are.
+  list.scrollTop = 0;
+  return { frames, ms: t1 - t0, maxDrawn, lastShown, at, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length };
+});
+await page.waitForTimeout(800);
+
+// A kind-tab touch: which blocks of the tab change until the new products are in.
+await page.evaluate(() => {
+  const w = window as any;
+  const list = document.querySelector('[data-slot="1"] [data-lazy-column]') as HTMLElement;
+  const touched = new Set<string>();
+  w.ljTouched = touched;
+  w.ljObserver = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target instanceof Element ? r.target : r.target.parentElement;
+      touched.add(el?.closest('[data-lazy]')?.getAttribute('data-lazy') ?? 'the list itself');
+    }
+  });
+  w.ljObserver.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+});
+await slot.locator('[data-kind="2"]').tap();
+await slot.locator('[data-product="1001"]').waitFor();
+await page.waitForTimeout(500);
+const kindTouch = await page.evaluate(() => {
+  const w = window as any;
+  w.ljObserver.disconnect();
+  return [...(w.ljTouched as Set<string>)].sort();
+});
+
+// A chip tap on the product of 100 SKUs: frames between the lift and the new price.
+await slot.locator('[data-product="1001"]').tap();
+const chip = (name: string) => page.locator(`[data-chip="${name}"]`);
+await chip('颜色3').waitFor({ timeout: 30000 });
+await page.waitForTimeout(1000);
+await chip('颜色3').tap();
+await chip('尺寸2').tap();
+await page.waitForTimeout(500);
+const expected = '￥12.13';
+await page.evaluate((want) => {
+  const w = window as any;
+  const price = document.querySelector('[data-price]');
+  w.ljChip = { lift: 0, shown: 0, frames: 0, longest: 0 };
+  let counting = false;
+  window.addEventListener('pointerup', () => {
+    w.ljChip.lift = performance.now();
+    counting = true;
+    const tick = () => {
+      if (!counting) return;
+      w.ljChip.frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, { capture: true, once: true });
+  new MutationObserver((_r, o) => {
+    if (price?.textContent === want) {
+      w.ljChip.shown = performance.now();
+      w.ljChip.framesBefore = w.ljChip.frames;
+      counting = false;
+      o.disconnect();
+    }
+  }).observe(price!, { subtree: true, childList: true, characterData: true });
+}, expected);
+await chip('套餐4').tap();
+await page.waitForFunction(() => (window as any).ljChip.shown > 0, undefined, { timeout: 10000 });
+const chipTap = await page.evaluate(() => {
+  const w = window as any;
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= w.ljChip.lift - 1);
+  return { ms: w.ljChip.shown - w.ljChip.lift, framesBefore: w.ljChip.framesBefore as number, longest: Math.max(0, ...longs.map((l) => l.ms)) };
+});
+
+await browser.close();
+
+console.log('\nmall tab and product page at 375×667, CPU 4× slower');
+console.log(`  500 products: ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${scroll.lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
+console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
+const ok2 = scroll.longCount === 0 && scroll.lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0;
+console.log(ok2 ? '  ok' : '  NOT MET');
+process.exit(ok2 ? 0 : 1);

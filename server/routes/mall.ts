@@ -1,0 +1,282 @@
+import type { Context, Hono } from 'hono';
+import type { Api, ServerContext } from '../app';
+import { fail, ok } from '../envelope';
+import { table, type State } from '../state';
+import { picture, svg } from './home';
+
+// The mall's catalogue: featured shops, product kinds, products by kind, a
+// product with its SKUs, a shop, a shop's specification groups, and the
+// pictures they name. Stock lives in a table reset per test, so that an
+// order (server/routes/mall_order.ts) can take from it through `findSku`.
+
+export type ShopId = number | string;
+
+interface Shop {
+  id: ShopId;
+  into_shop_name: string;
+  shop_freight: string;
+  shop_address: string;
+  shop_describe: string;
+  shop_score: number | string;
+  colour: string;
+}
+
+/** Shops 1 and 2 are the shops of the mall coupons (server/routes/kpay.ts). */
+const SHOPS: Shop[] = [
+  { id: 1, into_shop_name: '岚捷自营店', shop_freight: '0.00', shop_address: '成都市武侯区天府大道北段1700号', shop_describe: '岚捷官方自营，正品保障', shop_score: '4.5', colour: '#00b809' },
+  { id: 2, into_shop_name: '岚捷汽车用品店', shop_freight: '8.00', shop_address: '成都市高新区科华南路66号', shop_describe: '车载用品 洗护保养', shop_score: 4, colour: '#2f80ed' },
+  { id: 3, into_shop_name: '川味零食铺', shop_freight: '6.00', shop_address: '成都市锦江区春熙路12号', shop_describe: '地道川味小零食', shop_score: '4.8', colour: '#eb5757' },
+  { id: 4, into_shop_name: '蜀山茶饮', shop_freight: '5.00', shop_address: '成都市青羊区宽窄巷子8号', shop_describe: '川茶与果饮', shop_score: 4.6, colour: '#27ae60' },
+  { id: 5, into_shop_name: '家居日用馆', shop_freight: '10.00', shop_address: '成都市成华区建设路20号', shop_describe: '日用百货一站购', shop_score: '4.2', colour: '#f2994a' },
+  { id: 6, into_shop_name: '天府粮油', shop_freight: '12.00', shop_address: '成都市郫都区犀浦镇5号', shop_describe: '川西好粮油', shop_score: 4.3, colour: '#9b51e0' },
+  { id: 'lj7', into_shop_name: '岚捷洗护中心', shop_freight: '0.00', shop_address: '成都市双流区机场路3号', shop_describe: '洗车保养到店服务', shop_score: '4.9', colour: '#56ccf2' },
+];
+
+interface Value {
+  id: number;
+  guige_name: string;
+}
+
+/** Specification groups by shop: every shop offers these to its products. */
+const GROUPS: Record<string, { guige_name: string; child: Value[] }[]> = {
+  1: [
+    { guige_name: '规格', child: [{ id: 11, guige_name: '550ml' }, { id: 12, guige_name: '1.5L' }, { id: 13, guige_name: '5L' }] },
+    { guige_name: '包装', child: [{ id: 21, guige_name: '单瓶' }, { id: 22, guige_name: '整箱' }] },
+    { guige_name: '口味', child: [{ id: 31, guige_name: '原味' }, { id: 32, guige_name: '柠檬味' }] },
+  ],
+  2: [
+    { guige_name: '颜色', child: [{ id: 41, guige_name: '黑色' }, { id: 42, guige_name: '米色' }] },
+    { guige_name: '尺寸', child: [{ id: 43, guige_name: '标准' }, { id: 44, guige_name: '加大' }] },
+  ],
+  3: [{ guige_name: '口味', child: [{ id: 51, guige_name: '麻辣' }, { id: 52, guige_name: '五香' }] }],
+  4: [{ guige_name: '容量', child: [{ id: 61, guige_name: '中杯' }, { id: 62, guige_name: '大杯' }] }],
+  5: [{ guige_name: '规格', child: [{ id: 71, guige_name: '单件' }, { id: 72, guige_name: '三件装' }] }],
+  6: [{ guige_name: '重量', child: [{ id: 81, guige_name: '5kg' }, { id: 82, guige_name: '10kg' }] }],
+  lj7: [{ guige_name: '套餐', child: [{ id: 91, guige_name: '标准洗' }, { id: 92, guige_name: '精洗' }] }],
+};
+
+interface Kind {
+  id: number;
+  kind_name: string;
+  child?: { id: number; kind_name: string }[];
+}
+
+/** "饮料" first, with its two sub-kinds; "日用品" has no sub-kinds. */
+const KINDS: Kind[] = [
+  { id: 5, kind_name: '饮料', child: [{ id: 51, kind_name: '矿泉水' }, { id: 52, kind_name: '果汁茶饮' }] },
+  { id: 2, kind_name: '零食' },
+  { id: 9, kind_name: '日用品' },
+];
+
+export interface Sku {
+  item_group: string;
+  item_price: string;
+  item_original: string;
+  item_stock: number;
+  item_sale_num: number;
+}
+
+export interface Product {
+  id: number;
+  kid: number;
+  sid: ShopId;
+  product_name: string;
+  product_money: string;
+  product_oldmoney: string;
+  sale_num: number;
+  guige: Sku[];
+}
+
+type Seed = [id: number, kid: number, sid: ShopId, name: string, price: string];
+
+const SEEDS: Seed[] = [
+  [102, 51, 1, '岚捷天然矿泉水 550ml', '2.00'],
+  [103, 51, 4, '峨眉山泉 饮用水', '1.80'],
+  [104, 51, 1, '苏打水 无糖', '4.50'],
+  [105, 51, 6, '青城山泉 家庭装', '19.90'],
+  [106, 52, 4, '竹叶青 冷泡绿茶', '6.00'],
+  [107, 52, 4, '鲜榨橙汁', '12.00'],
+  [108, 52, 4, '柠檬红茶', '5.50'],
+  [109, 52, 1, '蒙顶甘露 茶饮料', '4.00'],
+  [110, 5, 1, '运动功能饮料', '6.50'],
+  [111, 5, 4, '酸梅汤', '3.00'],
+  [112, 5, 2, '车载咖啡 罐装', '7.80'],
+  [113, 5, 3, '冰粉 即食装', '8.80'],
+  [114, 52, 4, '椰汁 家庭装', '25.00'],
+  [201, 2, 3, '灯影牛肉丝', '29.90'],
+  [202, 2, 3, '张飞牛肉 五香', '35.00'],
+  [203, 2, 3, '麻辣兔头', '18.80'],
+  [204, 2, 3, '怪味胡豆', '9.90'],
+  [205, 2, 1, '坚果礼盒', '68.00'],
+  [301, 9, 5, '抽纸 三层24包', '39.90'],
+  [302, 9, 2, '车载纸巾盒', '15.00'],
+  [303, 9, 5, '洗衣液 2kg', '29.00'],
+  [304, 9, 2, '汽车玻璃水', '12.50'],
+  [305, 9, 'lj7', '洗车券 单次', '25.00'],
+];
+
+/** "3.50" → 350. */
+const fen = (t: string) => Math.round(Number(t) * 100);
+const money = (f: number) => (f / 100).toFixed(2);
+
+function seedProducts(): Product[] {
+  const made: Product[] = [
+    {
+      id: 101,
+      kid: 51,
+      sid: 1,
+      product_name: '岚捷山泉水',
+      product_money: '3.50',
+      product_oldmoney: '4.00',
+      sale_num: 326,
+      guige: [
+        { item_group: '11,21', item_price: '3.50', item_original: '4.00', item_stock: 2, item_sale_num: 120 },
+        { item_group: '11,22', item_price: '5.00', item_original: '6.00', item_stock: 5, item_sale_num: 88 },
+        { item_group: '12,21', item_price: '4.20', item_original: '5.00', item_stock: 0, item_sale_num: 60 },
+        { item_group: '12,22', item_price: '0.10', item_original: '1.00', item_stock: 9, item_sale_num: 58 },
+      ],
+    },
+  ];
+  for (const [id, kid, sid, name, price] of SEEDS) {
+    // One SKU per value of the shop's first group; the second costs a third more.
+    const values = GROUPS[String(sid)][0].child.slice(0, 2);
+    const guige = values.map((v, i): Sku => {
+      const p = fen(price) + Math.round((fen(price) * i) / 3);
+      return { item_group: String(v.id), item_price: money(p), item_original: money(Math.round(p * 1.2)), item_stock: 20 + ((id + i * 7) % 30), item_sale_num: (id * 7 + i * 13) % 200 };
+    });
+    made.push({ id, kid, sid, product_name: name, product_money: price, product_oldmoney: money(Math.round(fen(price) * 1.2)), sale_num: (id * 37) % 900, guige });
+  }
+  return made;
+}
+
+/** The products with their stock, made anew after every reset. */
+function products(state: State): Product[] {
+  return table(state, 'mallProducts', seedProducts);
+}
+
+export function findProduct(state: State, id: unknown): Product | null {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return products(state).find((p) => p.id === n) ?? null;
+}
+
+/** A shop by id as the app sends it back (a number or its text, or the text id). */
+export function findShop(id: unknown): Shop | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return SHOPS.find((s) => String(s.id) === String(id)) ?? null;
+}
+
+/**
+ * The product's SKU made of exactly the value ids of `guige` (ids joined by
+ * ",", in any order), or null. Its stock is live: an order takes from it.
+ */
+export function findSku(state: State, productId: unknown, guige: unknown): { product: Product; sku: Sku } | null {
+  const product = findProduct(state, productId);
+  if (!product || typeof guige !== 'string') return null;
+  const ids = guige.split(',');
+  const same = (group: string) => {
+    const parts = group.split(',');
+    return parts.length === ids.length && ids.every((id) => parts.includes(id));
+  };
+  const sku = product.guige.find((s) => same(s.item_group));
+  return sku ? { product, sku } : null;
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
+const shopLogo = (c: Context, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
+
+function productRow(c: Context, p: Product) {
+  return { id: p.id, product_name: p.product_name, product_img: productImg(c, p.id), product_money: p.product_money };
+}
+
+export function registerMall(api: Api, ctx: ServerContext): void {
+  const state = () => ctx.state();
+
+  api.get('/brandList', (c) => c.json(ok(SHOPS.map((s) => ({ id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name })))));
+
+  api.get('/productKind', (c) => c.json(ok(KINDS)));
+
+  api.get('/productList', (c) => {
+    const kid = Number(c.req.query('kid'));
+    const kind = KINDS.find((k) => k.id === kid);
+    // A kind's products and its sub-kinds'.
+    const kids = kind ? [kind.id, ...(kind.child ?? []).map((k) => k.id)] : [kid];
+    return c.json(ok(products(state()).filter((p) => kids.includes(p.kid)).map((p) => productRow(c, p))));
+  });
+
+  api.get('/productInfo', (c) => {
+    const p = findProduct(state(), c.req.query('id'));
+    if (!p) return c.json(fail('商品不存在'));
+    const shop = findShop(p.sid)!;
+    return c.json(
+      ok({
+        id: p.id,
+        sid: p.sid,
+        product_name: p.product_name,
+        product_banner: [1, 2, 3].map((n) => productImg(c, p.id, n)),
+        shop_logo: shopLogo(c, shop),
+        into_name: shop.into_shop_name,
+        product_img: productImg(c, p.id),
+        product_money: p.product_money,
+        product_oldmoney: p.product_oldmoney,
+        product_stock: p.guige.reduce((n, s) => n + s.item_stock, 0),
+        sale_num: p.sale_num,
+        guige: p.guige.map((s) => ({ ...s })),
+      }),
+    );
+  });
+
+  api.get('/shopInfo', (c) => {
+    const s = findShop(c.req.query('id'));
+    if (!s) return c.json(fail('店铺不存在'));
+    return c.json(
+      ok({
+        id: s.id,
+        into_shop_name: s.into_shop_name,
+        shop_freight: s.shop_freight,
+        shop_address: s.shop_address,
+        shop_banner: [`${origin(c)}/img/mall/shop/${s.id}-banner.svg`],
+        shop_logo: shopLogo(c, s),
+        shop_describe: s.shop_describe,
+        shop_score: s.shop_score,
+      }),
+    );
+  });
+
+  api.get('/guige', (c) => {
+    const s = findShop(c.req.query('sid'));
+    if (!s) return c.json(fail('店铺不存在'));
+    return c.json(ok(GROUPS[String(s.id)]));
+  });
+}
+
+const PALETTE = ['#00b809', '#2f80ed', '#eb5757', '#f2994a', '#9b51e0', '#27ae60', '#56ccf2'];
+const escape = (t: string) => t.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+function productPicture(p: Product, n: number): string {
+  const c = PALETTE[(p.id + n) % PALETTE.length];
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="${c}" opacity="0.16"/><rect x="120" y="70" width="160" height="220" rx="28" fill="${c}"/><rect x="150" y="40" width="100" height="40" rx="10" fill="${c}" opacity="0.7"/>
+<text x="200" y="350" font-size="30" text-anchor="middle" fill="#303133" font-family="sans-serif">${escape(p.product_name.slice(0, 10))}</text>${n ? `<text x="370" y="50" font-size="28" text-anchor="end" fill="#606266" font-family="sans-serif">${n}</text>` : ''}`,
+  );
+}
+
+function shopPicture(s: Shop, banner: boolean): string {
+  if (banner) return svg(750, 300, `<rect width="750" height="300" fill="${s.colour}"/><text x="40" y="170" font-size="56" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name)}</text>`);
+  return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${s.colour}"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name.slice(0, 1))}</text>`);
+}
+
+export function registerMallPictures(app: Hono, ctx: ServerContext): void {
+  app.get('/img/mall/product/:name', (c) => {
+    const m = /^(\d+)(?:-([123]))?\.svg$/.exec(c.req.param('name'));
+    const p = m && findProduct(ctx.state(), m[1]);
+    return m && p ? picture(c, productPicture(p, Number(m[2] ?? 0))) : c.text('not found', 404);
+  });
+  app.get('/img/mall/shop/:name', (c) => {
+    const m = /^(.+?)(-banner)?\.svg$/.exec(c.req.param('name'));
+    const s = m && findShop(m[1]);
+    return m && s ? picture(c, shopPicture(s, !!m[2])) : c.text('not found', 404);
+  });
+}

@@ -1,0 +1,40 @@
+// What the mall's catalogue pages send to and read from the company server.
+export interface MallApi {
+  '/banner': { method: 'GET'; request: { type: number }; data: { banner: Banner[] } };
+  '/brandList': { method: 'GET'; request: Record<string, never>; data: BrandShop[] };
+  '/productKind': { method: 'GET'; request: Record<string, never>; data: ProductKind[] };
+  '/productList': { method: 'GET'; request: { kid: number }; data: ProductRow[] };
+  '/productInfo': { method: 'GET'; request: { id: number | null }; data: ProductInfo };
+  '/shopInfo': { method: 'GET'; request: { id: string | number | boolean | null }; data: ShopInfo };
+  '/guige': { method: 'GET'; request: { sid: string | number | boolean | null }; data: SpecGroup[] };
+}
+export interface Banner { banner?: string; jump: string }
+export interface BrandShop { id: string | number | boolean | null; shop_logo: string; into_shop_name: string }
+export interface ProductKind { id: number; kind_name: string; child?: { id: number; kind_name: string }[] }
+export interface ProductRow { id: number; product_name: string; product_img: string; product_money: string }
+export interface Sku { item_group: string; item_price: string; item_original: string; item_stock: number; item_sale_num: number }
+export interface ProductInfo {
+  sid: string | number | boolean | null;
+  product_name: string;
+  product_banner: string[];
+  shop_logo: string;
+  into_name: string;
+  product_img: string;
+  product_money: string;
+  product_oldmoney: string;
+  product_stock: number;
+  sale_num: number;
+  guige: Sku[];
+}
+export interface ShopInfo {
+  id: string | number | boolean | null;
+  into_shop_name: string;
+  shop_freight: string;
+  shop_address: string;
+  shop_banner: string[];
+  shop_logo: string;
+  shop_describe: string;
+  shop_score: number | string;
+}
+export interface SpecValue { id: number | string; guige_name: string }
+export interface SpecGroup { guige_name: string; child?: SpecValue[] }

@@ -1,0 +1,199 @@
+import { lazy, memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Swiper } from 'antd-mobile';
+import { px, sp } from '../../config';
+import { useAlive, useInitState, useNav } from '../../component/navigator';
+import { Dots } from '../../component/view/head_swiper';
+import { onTouchDown } from '../../component/view/touch_down';
+import { openShop } from './open_shop';
+import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, type ProductRow } from './requests';
+
+// The mall tab's two blocks with state. "今日大牌": the featured shops in
+// pages of six, each opening its shop. The product block: the kinds, the
+// first one chosen, and the products of the chosen kind; a reply for a kind
+// that is no longer chosen is dropped. Each block asks once, when it is made.
+
+const Product = lazy(() => import('./view/product/product').then((m) => ({ default: m.Product })));
+
+const GREEN = '#00D10B';
+const DARK = '#303133';
+
+/** The rows in pages of six, in order. */
+export function bignameDataHandle<T>(rows: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < rows.length; i += 6) pages.push(rows.slice(i, i + 6));
+  return pages;
+}
+
+function BrandShopCell({ shop }: { shop: BrandShop }) {
+  const nav = useNav();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-brand={String(shop.id)}
+      {...onTouchDown(() => openShop(nav, shop.id))}
+      style={{ width: '33.333%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <span style={{ width: px(70), height: px(70), borderRadius: '50%', border: '1px solid #e4e7ed', overflow: 'hidden', flex: 'none' }}>
+        {shop.shop_logo ? <img src={shop.shop_logo} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', marginLeft: px(12), minWidth: 0 }}>
+        <b style={{ fontSize: sp(24), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: px(150) }}>{shop.into_shop_name ?? ''}</b>
+        <span style={{ fontSize: sp(20), color: '#909399', marginTop: px(6) }}>认证商家</span>
+      </span>
+    </div>
+  );
+}
+
+export const BrandBlock = memo(function BrandBlock() {
+  const alive = useAlive();
+  const [pages, setPages] = useState<BrandShop[][]>([]);
+  useInitState(() => {
+    void brandList().then((rows) => {
+      if (alive() && rows) setPages(bignameDataHandle(rows));
+    });
+  });
+  return (
+    <div data-block="brands" style={{ padding: `${px(30)}px 0 0` }}>
+      <b style={{ display: 'block', fontSize: sp(32), color: DARK, padding: `0 ${px(30)}px` }}>今日大牌</b>
+      <div style={{ height: px(280), position: 'relative' }}>
+        {pages.length > 0 ? (
+          <Swiper loop autoplay={false} style={{ '--height': px(280) + 'px' }} indicator={(total, current) => <Dots total={total} current={current} />}>
+            {pages.map((page, i) => (
+              <Swiper.Item key={i}>
+                <div data-brand-page={i} style={{ display: 'flex', flexWrap: 'wrap', rowGap: px(50), paddingTop: px(40) }}>
+                  {page.map((shop, j) => (
+                    <BrandShopCell key={j} shop={shop} />
+                  ))}
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+// Two cards a row: 340 wide and 10 apart within margins of 30; each row is
+// drawn only near the view, since a kind may hold hundreds of products.
+const CARD = 340;
+const ROW = CARD + 120;
+const OVERSCAN_ROWS = 3;
+
+/** The rows of `count` near the view of the scrolling list around `el`; all of them without a layout. */
+function useRowWindow(el: RefObject<HTMLDivElement | null>, count: number, rowHeight: number): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, count]);
+  useLayoutEffect(() => {
+    const node = el.current;
+    const scroller = node?.closest('[data-lazy-column]') ?? null;
+    const update = () => {
+      if (!node || !scroller || scroller.clientHeight === 0) return setRange((r) => (r[0] === 0 && r[1] === count ? r : [0, count]));
+      const top = scroller.getBoundingClientRect().top - node.getBoundingClientRect().top;
+      const from = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS);
+      const to = Math.min(count, Math.ceil((top + scroller.clientHeight) / rowHeight) + OVERSCAN_ROWS);
+      setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
+    };
+    update();
+    scroller?.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller?.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [el, count, rowHeight]);
+  return range;
+}
+
+function ProductCard({ row }: { row: ProductRow }) {
+  const nav = useNav();
+  const open = () => {
+    const id = row.id;
+    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
+  };
+  // Both texts follow the system text scale (px, not sp).
+  return (
+    <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(CARD), cursor: 'pointer' }}>
+      <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: px(CARD), height: px(CARD), objectFit: 'cover', display: 'block', background: '#f5f5f5', borderRadius: px(8) }} />
+      <div style={{ fontSize: px(28), color: DARK, marginTop: px(14), lineHeight: px(40) + 'px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_name ?? ''}</div>
+      <div style={{ fontSize: px(30), color: '#FF8A00', lineHeight: px(44) + 'px' }}>￥{row.product_money ?? ''}</div>
+    </div>
+  );
+}
+
+const ProductPair = memo(function ProductPair({ index, top, left, right }: { index: number; top: number; left: ProductRow; right: ProductRow | undefined }) {
+  return (
+    <div data-product-row={index} style={{ position: 'absolute', top, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
+      <ProductCard row={left} />
+      {right ? <ProductCard row={right} /> : null}
+    </div>
+  );
+});
+
+function ProductGrid({ products }: { products: readonly ProductRow[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(products.length / 2);
+  const rowHeight = px(ROW);
+  const [from, to] = useRowWindow(box, rows, rowHeight);
+  const drawn = [];
+  // The window may still be the one of a longer list.
+  for (let r = from; r < Math.min(to, rows); r++) {
+    drawn.push(<ProductPair key={r} index={r} top={r * rowHeight} left={products[2 * r]} right={products[2 * r + 1]} />);
+  }
+  return (
+    <div ref={box} style={{ position: 'relative', height: rows * rowHeight, marginTop: px(20) }}>
+      {drawn}
+    </div>
+  );
+}
+
+export const ProductBlock3 = memo(function ProductBlock3() {
+  const alive = useAlive();
+  const [kinds, setKinds] = useState<Kind[]>([]);
+  const [products, setProducts] = useState<ProductRow[]>([]);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const chosenRef = useRef<number | null>(null);
+
+  const getIoList = (kid: number) => {
+    void productsOfKind(kid).then((rows) => {
+      // Only the chosen kind's products are shown.
+      if (alive() && rows && chosenRef.current === kid) setProducts(rows);
+    });
+  };
+  const choose = (kid: number) => {
+    chosenRef.current = kid;
+    setChosen(kid);
+    getIoList(kid);
+  };
+
+  useInitState(() => {
+    void productKinds().then((list) => {
+      if (!alive() || !list) return;
+      setKinds(list);
+      const first = list[0]?.id;
+      if (typeof first === 'number') choose(first);
+    });
+  });
+
+  return (
+    <div data-block="products" style={{ background: '#f5f6f7', padding: `${px(20)}px 0 ${px(40)}px`, marginTop: px(20) }}>
+      <div style={{ background: '#fff', paddingBottom: px(20) }}>
+        <div data-kinds="" style={{ height: px(50), display: 'flex', overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', padding: `${px(20)}px 0` }}>
+          {kinds.map((k, i) => (
+            <span
+              key={i}
+              role="button"
+              tabIndex={0}
+              data-kind={String(k.id)}
+              {...onTouchDown(() => typeof k.id === 'number' && choose(k.id))}
+              style={{ flex: 'none', padding: `0 ${px(30)}px`, borderLeft: '1px solid #dcdfe6', lineHeight: px(50) + 'px', fontSize: sp(28), color: k.id === chosen ? GREEN : DARK, cursor: 'pointer' }}
+            >
+              {k.kind_name ?? ''}
+            </span>
+          ))}
+        </div>
+        <ProductGrid products={products} />
+      </div>
+    </div>
+  );
+});

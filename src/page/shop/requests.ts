@@ -1,0 +1,173 @@
+import { get, post } from '../../config';
+import { isMap } from '../../component/package/json';
+import { replyMsg } from '../../component/package/reply';
+import type { OrderShop } from './order_items';
+
+// The mall's server requests with the keys each page sends, and readers that
+// take the records of a reply apart without trusting it: a member of the
+// wrong JSON type reads as absent, a list that is no list reads as none.
+
+type Map = Record<string, unknown>;
+export type Reply = Map | null;
+
+/** "code" is the number 0 (a text "0" is a failure). */
+export const replyOk = (reply: Reply): reply is Map => reply !== null && reply.code === 0;
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const scalar = (v: unknown): string | number | boolean | null => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null);
+/** The maps of a list (other members are left out), or null when it is no list. */
+const maps = (v: unknown): Map[] | null => (Array.isArray(v) ? v.filter(isMap) : null);
+
+// ---- catalogue ----
+
+export type ShopId = string | number | boolean | null;
+
+/** One product of a list reply. */
+export interface ProductRow { id: number | undefined; product_name: string | undefined; product_img: string | undefined; product_money: string | undefined }
+export interface BrandShop { id: ShopId; shop_logo: string | undefined; into_shop_name: string | undefined }
+export interface Kind { id: number | undefined; kind_name: string | undefined }
+export interface Banner { banner: string | undefined; jump: string | undefined }
+
+export const readProductRow = (m: Map): ProductRow => ({ id: num(m.id), product_name: text(m.product_name), product_img: text(m.product_img), product_money: text(m.product_money) });
+const readBrandShop = (m: Map): BrandShop => ({ id: scalar(m.id), shop_logo: text(m.shop_logo), into_shop_name: text(m.into_shop_name) });
+const readKind = (m: Map): Kind => ({ id: num(m.id), kind_name: text(m.kind_name) });
+
+/** "/banner" type 1: the banner maps, every entry of the list taking a page (a non-map an empty one); null without a list. */
+export async function mallBanners(): Promise<Banner[] | null> {
+  const res = await get('/banner', { type: 1 });
+  const list = isMap(res?.data) ? res.data.banner : undefined;
+  if (!Array.isArray(list)) return null;
+  return list.map((r) => (isMap(r) ? { banner: text(r.banner), jump: text(r.jump) } : { banner: undefined, jump: undefined }));
+}
+
+/** "/brandList": the featured shops when "code" is 0 and "data" a list, else null. */
+export async function brandList(): Promise<BrandShop[] | null> {
+  const res = await get('/brandList');
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows ? rows.map(readBrandShop) : null;
+}
+
+/** "/productKind" as the mall tab reads it: "data" whatever "code" says, null without a list. */
+export async function productKinds(): Promise<Kind[] | null> {
+  const res = await get('/productKind');
+  const rows = maps(res?.data);
+  return rows ? rows.map(readKind) : null;
+}
+
+/** "/productList" with "kid" alone: "data" whatever "code" says, null without a list. */
+export async function productsOfKind(kid: number): Promise<ProductRow[] | null> {
+  const res = await get('/productList', { kid });
+  const rows = maps(res?.data);
+  return rows ? rows.map(readProductRow) : null;
+}
+
+/** One SKU of a product's "guige". */
+export interface Sku { item_group: string; item_price: string | undefined; item_original: string | undefined; item_stock: number | undefined; item_sale_num: number | undefined }
+/** One specification value of a group; `pGuige` is worked out by the product page. */
+export interface SpecValue { id: string | number; guige_name: string | undefined; pGuige?: string[] }
+export interface SpecGroup { guige_name: string | undefined; child: SpecValue[] | undefined }
+
+export interface ProductInfo {
+  sid: ShopId;
+  product_name: string | undefined;
+  product_banner: string[] | undefined;
+  shop_logo: string | undefined;
+  into_name: string | undefined;
+  product_img: string | undefined;
+  product_money: string | undefined;
+  product_oldmoney: string | undefined;
+  product_stock: number | undefined;
+  sale_num: number | undefined;
+  guige: Sku[];
+}
+
+export interface ShopInfo { id: ShopId; into_shop_name: string | undefined; shop_freight: string | undefined; shop_address: string | undefined }
+
+const readSku = (m: Map): Sku | null => {
+  const group = text(m.item_group);
+  if (group === undefined) return null;
+  return { item_group: group, item_price: text(m.item_price), item_original: text(m.item_original), item_stock: num(m.item_stock), item_sale_num: num(m.item_sale_num) };
+};
+
+function readProductInfo(m: Map): ProductInfo {
+  const banner = Array.isArray(m.product_banner) ? m.product_banner.filter((b): b is string => typeof b === 'string') : undefined;
+  return {
+    sid: scalar(m.sid),
+    product_name: text(m.product_name),
+    product_banner: banner,
+    shop_logo: text(m.shop_logo),
+    into_name: text(m.into_name),
+    product_img: text(m.product_img),
+    product_money: text(m.product_money),
+    product_oldmoney: text(m.product_oldmoney),
+    product_stock: num(m.product_stock),
+    sale_num: num(m.sale_num),
+    guige: (maps(m.guige) ?? []).map(readSku).filter((s): s is Sku => s !== null),
+  };
+}
+
+function readSpecGroup(m: Map): SpecGroup {
+  const child = maps(m.child)
+    ?.filter((v) => typeof v.id === 'string' || typeof v.id === 'number')
+    .map((v): SpecValue => ({ id: v.id as string | number, guige_name: text(v.guige_name) }));
+  return { guige_name: text(m.guige_name), child };
+}
+
+/** "/productInfo": the product when "code" is 0 and "data" an object, else null. */
+export async function productInfo(id: number | null): Promise<ProductInfo | null> {
+  const res = await get('/productInfo', { id });
+  return replyOk(res) && isMap(res.data) ? readProductInfo(res.data) : null;
+}
+
+/** "/shopInfo" as the product page reads it: the shop when "code" is 0 and "data" an object, else null. */
+export async function shopInfo(id: ShopId): Promise<ShopInfo | null> {
+  const res = await get('/shopInfo', { id });
+  if (!replyOk(res) || !isMap(res.data)) return null;
+  const d = res.data;
+  return { id: scalar(d.id), into_shop_name: text(d.into_shop_name), shop_freight: text(d.shop_freight), shop_address: text(d.shop_address) };
+}
+
+/** "/guige": the shop's specification groups when "code" is 0 and "data" a list, else null. */
+export async function specGroups(sid: ShopId): Promise<SpecGroup[] | null> {
+  const res = await get('/guige', { sid });
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows ? rows.map(readSpecGroup) : null;
+}
+
+// ---- checkout ----
+
+/** One of the member's addresses; "is_sel" 1 marks the default one. */
+export interface AddressRow { id: number | undefined; people: string | undefined; tel: string | undefined; address: string | undefined; is_sel: number | undefined }
+
+/** "/address": the member's addresses when "code" is 0 and "data" a list, else null. */
+export async function addressList(): Promise<AddressRow[] | null> {
+  const res = await get('/address');
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows ? rows.map((m) => ({ id: num(m.id), people: text(m.people), tel: text(m.tel), address: text(m.address), is_sel: num(m.is_sel) })) : null;
+}
+
+/** One of the member's coupons; the dates are seconds since 1970, a number or a text. */
+export interface CouponRow { id: number | undefined; coupon_name: string | undefined; coupon_dec: string | undefined; coupon_full: string | undefined; coupon_start: string | number | undefined; coupon_end: string | number | undefined }
+
+const seconds = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+
+/** "/myCoupon": the member's unused mall coupons (one request, "page" 0) when "code" is 0 and "data" a list, else null. */
+export async function mallCoupons(): Promise<CouponRow[] | null> {
+  const res = await get('/myCoupon', { type: 2, status: 0, page: 0, limit: 50 });
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows
+    ? rows.map((m) => ({ id: num(m.id), coupon_name: text(m.coupon_name), coupon_dec: text(m.coupon_dec), coupon_full: text(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) }))
+    : null;
+}
+
+export interface SendOrderBody { order_address: string; order_tel: string; order_people: string; cid: number | null; info: OrderShop[] }
+
+/** "/sendOrder": the order number, the refusal's "msg", or null after a transport failure. */
+export async function sendOrder(body: SendOrderBody): Promise<{ ordernum: string } | { refused: string } | null> {
+  const res = await post('/sendOrder', { order_address: body.order_address, order_tel: body.order_tel, order_people: body.order_people, cid: body.cid, info: body.info });
+  if (!res) return null;
+  const ordernum = isMap(res.data) ? res.data.ordernum : undefined;
+  if (replyOk(res) && (typeof ordernum === 'string' || typeof ordernum === 'number') && String(ordernum) !== '') return { ordernum: String(ordernum) };
+  return { refused: replyOk(res) ? '订单提交失败,请重试' : replyMsg(res) };
+}

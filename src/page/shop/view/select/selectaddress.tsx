@@ -1,0 +1,89 @@
+// The address choice of an order: the member's addresses with the default one
+// preselected, "新增" to the add-address page, and "确认" returning the choice
+// as JSON text (back returns nothing). It reloads on "sendshipping" from its
+// first request until it closes, with its own listener only; replies are
+// applied in the order they come, and none after the page has closed.
+import { useState } from 'react';
+import { px, sp } from '../../../../config';
+import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
+import { bus } from '../../../../component/package/bus';
+import { AppBar } from '../../../../component/view/app_bar';
+import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
+import { SelectMark } from '../../component/select_mark';
+import { addressList, type AddressRow } from '../../requests';
+import { choiceOf, choiceResult, isChosen, isDefault, NO_CHOICE, preselect, type AddressChoice } from './address_choice';
+
+interface ProductlistProps {
+  data: AddressRow;
+  chosen: boolean;
+  callback: (choice: AddressChoice) => void;
+}
+
+/** One address: the mark, receiver and phone over the address, the default badge and the edit picture. */
+function Productlist({ data, chosen, callback }: ProductlistProps) {
+  return (
+    <div data-testid="address-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(30)}px`, background: '#fff', borderBottom: '1px solid #eee' }}>
+      <SelectMark on={chosen} label={'选择' + data.address} onTap={() => !chosen && callback(choiceOf(data))} />
+      <div style={{ flex: 1, minWidth: 0, margin: `0 ${px(24)}px` }}>
+        <div style={{ fontSize: sp(28), color: '#303133' }}>
+          收货人:{data.people}
+          <span style={{ marginLeft: px(30) }}>{data.tel}</span>
+        </div>
+        <div style={{ marginTop: px(12), fontSize: sp(26), color: '#606266', wordBreak: 'break-all' }}>{data.address}</div>
+      </div>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(16) }}>
+        <span style={{ height: px(34), lineHeight: px(34) + 'px', padding: `0 ${px(10)}px`, borderRadius: px(6), fontSize: sp(22), color: '#fff', background: isDefault(data) ? ACTION_GREEN : 'transparent' }}>
+          {isDefault(data) ? '默认' : ''}
+        </span>
+        <img src="images/my/shipping/modify.png" alt="" style={{ width: px(36), height: px(36), borderRadius: '50%', background: '#c0c4cc' }} />
+      </div>
+    </div>
+  );
+}
+
+export function Selectaddress() {
+  const nav = useNav();
+  const route = useRoute();
+  const alive = useAlive();
+  const [rows, setRows] = useState<AddressRow[]>([]);
+  const [choice, setChoice] = useState<AddressChoice>(NO_CHOICE);
+
+  const getshipping = () =>
+    void addressList().then((list) => {
+      if (!alive() || !list) return;
+      setRows(list);
+      setChoice((held) => preselect(list, held));
+    });
+
+  useInitState(() => {
+    getshipping();
+    const reload = () => getshipping();
+    bus.on('sendshipping', reload);
+    return () => bus.off('sendshipping', reload);
+  });
+
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <AppBar
+        title="选择收货地址"
+        right={
+          <button type="button" onClick={() => void nav.pushNamed('Addshipping')} style={{ border: 0, background: 'none', padding: 0, fontSize: sp(30), color: ACTION_GREEN }}>
+            新增
+          </button>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(160) }}>
+        {rows.map((row, i) => (
+          <Productlist key={i} data={row} chosen={isChosen(row, choice)} callback={setChoice} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(40) }}>
+        <GreenButton radius={10} onClick={() => nav.removeRoute(route, choiceResult(choice))}>
+          确认
+        </GreenButton>
+      </div>
+    </div>
+  );
+}
+
+export default Selectaddress;

@@ -1,6 +1,7 @@
 import type { Api, ServerContext } from '../app';
 import { fail, ok } from '../envelope';
 import { table, type State } from '../state';
+import { fuelOrderSeeds } from './fuel_order_seed';
 
 // Orders by order number, shared by every kind of order, and the payment
 // paths through which the payment mini-program reports an order as paid.
@@ -32,7 +33,10 @@ interface OrderTable {
 }
 
 function orderTable(state: State): OrderTable {
-  return table(state, 'orders', () => ({ byNumber: new Map<string, Order>(), seq: 0 }));
+  return table(state, 'orders', () => {
+    const seeds = fuelOrderSeeds(Math.floor(Date.now() / 1000));
+    return { byNumber: new Map<string, Order>(seeds.map((o) => [o.order_num, o])), seq: 0 };
+  });
 }
 
 export function orders(state: State): Map<string, Order> {

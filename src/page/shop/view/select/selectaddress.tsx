@@ -20,7 +20,7 @@ interface ProductlistProps {
 }
 
 /** One address: the mark, receiver and phone over the address, the default badge and the edit picture. */
-function Productlist({ data, chosen, callback }: ProductlistProps) {
+export function Productlist({ data, chosen, callback }: ProductlistProps) {
   return (
     <div data-testid="address-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(30)}px`, background: '#fff', borderBottom: '1px solid #eee' }}>
       <SelectMark on={chosen} label={'选择' + data.address} onTap={() => !chosen && callback(choiceOf(data))} />

@@ -37,7 +37,7 @@ const INTRODUCTION =
 const FIRE_TRAINING = '为增强全体员工的消防安全意识，公司组织全员开展消防安全培训，特邀消防队员到场讲解消防安全知识，并带领大家进行灭火器使用与紧急疏散演练。';
 
 const OUTLOOK =
-  '岚捷能源品牌创立三年以来，始终坚持以优质服务回馈每一位车主，勇于承担社会责任，在四川地区赢得了良好的声誉。展望未来，岚捷将继续深耕能源服务，携手合作伙伴与广大会员，与社会共同成长，共享发展成果，共创美好明天。';
+  '岚捷能源品牌创立三年以来，始终坚持以优质服务回馈每一位车主，勇于承担社会责任，在四川地区赢得了良好的声誉。展望未来，岚捷将继续深耕能源服务，携手合作伙伴与广大会员，与社会共同成长，共享发展成果，共创美好明天，为区域能源事业的发展贡献岚捷力量。';
 
 function Aboutop() {
   return (
@@ -45,12 +45,12 @@ function Aboutop() {
       <div style={{ marginTop: px(80) }}>
         <Heading first="关于" second="我们" />
       </div>
-      <p style={{ ...paragraph, margin: `${px(70)}px 0 ${px(47)}px` }}>{INTRODUCTION}</p>
+      <p style={{ ...paragraph, lineHeight: 1.5, margin: `${px(70)}px 0 ${px(47)}px` }}>{INTRODUCTION}</p>
       <Picture name="mosaic1" width={610} height={406} />
       {LABELS.map(([tile, value], i) => (
         <div key={tile} style={{ display: 'flex', alignItems: i === LABELS.length - 1 ? 'flex-start' : 'center', marginTop: px(i === 0 ? 40 : 25) }}>
           <span style={{ width: px(167), height: px(60), flex: 'none', borderRadius: px(8), background: 'linear-gradient(to right, #1AA39A, #8EE0A1)', color: '#fff', fontSize: sp(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{tile}</span>
-          <span style={{ width: px(390), marginLeft: px(30), fontSize: sp(28), color: DARK, lineHeight: 1.5 }}>{value}</span>
+          <span style={{ width: px(390), marginLeft: px(30), fontSize: sp(28), color: DARK, lineHeight: 1.4 }}>{value}</span>
         </div>
       ))}
     </div>

@@ -124,7 +124,7 @@ function coupons(state: State): CouponTables {
       { ...mall(154, '岚捷自营店满50减8', '50.00', '8.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
       { ...mall(155, '岚捷自营店满300减40', '300.00', '40.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
       { ...mall(156, '汽车用品店满100减12', '100.00', '12.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
-      { ...mall(157, '汽车用品店无门槛券', '0.00', '2.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(157, '汽车用品店满150减18', '150.00', '18.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
       { ...mall(158, '岚捷自营店满100减15', '100.00', '15.00', '岚捷自营店', 1, start - 30 * DAY), member_id: 1234, used: true, offer_id: null },
       { ...mall(159, '汽车用品店满80减10', '80.00', '10.00', '岚捷汽车用品店', 2, start - 30 * DAY), member_id: 1234, used: true, offer_id: null },
       { ...fuel(160, ['城南站旧券', '50', '5', 1], start - 90 * DAY), member_id: 1234, used: true, offer_id: null },

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { memberClient } from '../test_client';
 
-async function member(memberId = 1234, made = createApp()) {
-  const { app } = made;
-  const res = await app.request('/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberId }) });
-  const { token } = (await res.json()) as { token: string };
-  const headers = { token, 'content-type': 'application/json' };
-  const get = async (path: string, q: Record<string, string | number> = {}) => {
-    const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString();
-    return (await app.request('/api' + path + (qs ? '?' + qs : ''), { headers })).json();
-  };
-  const post = async (path: string, body: unknown) => (await app.request('/api' + path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-  return { app, get, post, made };
-}
+const member = memberClient;
 
 type Row = Record<string, unknown>;
 

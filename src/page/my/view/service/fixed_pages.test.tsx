@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../component/package/request', async () => (await import('../../../../test/page')).server.module);
 
-import { Config } from '../../../../config';
 import { server, settle, showPage } from '../../../../test/page';
+import { collectToasts } from '../../../../test/toasts';
 import { Abouts } from '../about/abouts';
 import { Service } from './service';
 
 let toasts: string[];
 beforeEach(() => {
   server.reset();
-  toasts = [];
-  vi.spyOn(Config.prototype, 'toast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = collectToasts();
 });
 afterEach(() => void vi.restoreAllMocks());
 

@@ -7,35 +7,18 @@
 // redraw shows all rows closed.
 import { useState } from 'react';
 import { Config, px } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
-import { bus } from '../../../../component/package/bus';
+import { useNav } from '../../../../component/navigator';
 import { GreenButton } from '../../../../component/view/green_button';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GlobalKey, SlideButton, type SlideButtonState } from '../../../../component/view/spreadspack';
-import { addressList, type AddressRow } from '../../../shop/requests';
+import { useAddressBook } from '../../../shop/view/select/address_book';
 import { Productlist } from '../../../shop/view/select/selectaddress';
-import { isChosen, NO_CHOICE, preselect, type AddressChoice } from '../../../shop/view/select/address_choice';
+import { isChosen } from '../../../shop/view/select/address_choice';
 
 export function Manageshipping() {
   const nav = useNav();
-  const alive = useAlive();
   const [config] = useState(() => new Config());
-  const [addresses, setAddresses] = useState<AddressRow[]>([]);
-  const [selected, setSelected] = useState<AddressChoice>(NO_CHOICE);
-
-  const getshipping = () =>
-    void addressList().then((list) => {
-      if (!alive() || !list) return;
-      setAddresses(list);
-      setSelected((held) => preselect(list, held));
-    });
-
-  useInitState(() => {
-    getshipping();
-    const reload = () => getshipping();
-    bus.on('sendshipping', reload);
-    return () => bus.off('sendshipping', reload);
-  });
+  const { rows: addresses, choice: selected, setChoice: setSelected } = useAddressBook();
 
   // New keys at every redraw: every row starts closed.
   const slideList = addresses.map(() => new GlobalKey<SlideButtonState>());

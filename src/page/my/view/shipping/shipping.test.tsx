@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../component/package/request', async () => (await import('../../../../test/page')).server.module);
 
-import { Config } from '../../../../config';
 import { bus } from '../../../../component/package/bus';
 import { deferred, names, server, settle, showPage } from '../../../../test/page';
+import { collectToasts } from '../../../../test/toasts';
 import { touch } from '../../../../test/touch';
 import { LocationPicker, type ShowPickerArgs } from '../../component/city/location_picker';
 import { Addshipping } from './addshipping';
@@ -17,8 +17,7 @@ const ok = (data: unknown = null) => ({ code: 0, msg: '', data });
 let toasts: string[];
 beforeEach(() => {
   server.reset();
-  toasts = [];
-  vi.spyOn(Config.prototype, 'toast').mockImplementation((t: string) => void toasts.push(t));
+  toasts = collectToasts();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -25,10 +25,10 @@ const CouponCard = memo(function CouponCard({ row, used }: { row: Row; used: boo
     <div data-coupon={shown(row.coupon_name)} style={{ height: px(190), margin: `0 ${px(30)}px`, borderRadius: px(16), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: px(10), flex: 'none', background: used ? '#BFC2CC' : '#BFF8D4' }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: px(220), flex: 'none', textAlign: 'center' }}>
+        <div style={{ width: px(230), flex: 'none', textAlign: 'center', marginRight: px(16) }}>
           <div data-testid="coupon-amount" style={{ color: strong, whiteSpace: 'nowrap' }}>
             <span style={{ fontSize: sp(26) }}>减￥</span>
-            <span style={{ fontSize: sp(56), fontWeight: 'bold' }}>{shown(row.coupon_dec)}</span>
+            <span style={{ fontSize: sp(48), fontWeight: 'bold' }}>{shown(row.coupon_dec)}</span>
           </div>
           <div style={{ fontSize: sp(22), color: '#909399' }}>满{shown(row.coupon_full)}可用</div>
         </div>

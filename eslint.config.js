@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 // The app and the stand-in are linted with the type-checked rules; tests, scripts and benchmarks with the plain ones.
 const typed = ['src/**/*.{ts,tsx}', 'server/**/*.ts'];
-const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
+const tests = ['**/*.test.{ts,tsx}', 'src/test/**', 'server/test_client.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'src/page/my/component/city/location_data.ts'] },

@@ -16,6 +16,7 @@ import { registerCarPictures, registerCars } from './routes/cars';
 import { registerApply } from './routes/apply';
 import { registerAddressStore } from './routes/address_store';
 import { registerMallOrder } from './routes/mall_order';
+import { registerMemberServices } from './routes/member_services';
 import { registerMall, registerMallPictures } from './routes/mall';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -142,6 +143,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerApply(api, ctx);
   registerAddressStore(api, ctx);
   registerMallOrder(api, ctx);
+  registerMemberServices(api, ctx);
   registerMall(api, ctx);
   app.route('/api', hono);
   registerMemberFiles(app, ctx);

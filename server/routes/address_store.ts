@@ -1,6 +1,7 @@
 import type { ApiRoutes, ServerContext } from '../context';
 import { withMember } from '../context';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { body, text } from '../read';
 import { table, type State } from '../state';
 
 // The members' address book: the one store that the mall's address choice
@@ -39,4 +40,31 @@ export function registerAddressStore(api: ApiRoutes, ctx: ServerContext): void {
       c.json(ok(memberAddresses(ctx.state(), m.id).map(({ id, people, tel, address, is_sel }) => ({ id, people, tel, address, is_sel })))),
     ),
   );
+
+  api.post(
+    '/addAddress',
+    withMember(ctx, async (c, m) => {
+      const b = await body(c);
+      const refusal = addressRefusal(b);
+      if (refusal) return c.json(fail(refusal));
+      const all = book(ctx.state());
+      const isSel = b.is_sel === '1' || b.is_sel === 1 ? 1 : 0;
+      if (isSel) for (const a of all) if (a.member_id === m.id) a.is_sel = 0;
+      const id = all.reduce((max, a) => Math.max(max, a.id), 0) + 1;
+      all.push({ id, member_id: m.id, people: text(b.people).trim(), tel: text(b.tel), address: text(b.address).trim(), is_sel: isSel });
+      return c.json(ok(null, '保存成功'));
+    }),
+  );
+}
+
+/** A region's last word: a whole address goes on after it. */
+const REGION_END = /(省|市|区|县|旗|州|盟|自治区|特别行政区)$/;
+
+/** Why a new address is refused, or null: it needs a name, 11 digits, a region and a detail after it. */
+function addressRefusal(b: Record<string, unknown>): string | null {
+  if (text(b.people).trim() === '') return '请填写收货人';
+  if (!/^\d{11}$/.test(text(b.tel))) return '请输入正确的手机号码';
+  const address = text(b.address).trim();
+  if (address === '' || address.startsWith('请选择') || REGION_END.test(address)) return '请填写完整地址';
+  return null;
 }

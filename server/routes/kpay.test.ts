@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { memberClient } from '../test_client';
 import { cardBalance } from './card_store';
 import { discounted } from './kpay';
 
-async function server(memberId = 1234, made = createApp()) {
-  const { app, ctx } = made;
-  const res = await app.request('/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberId }) });
-  const { token } = (await res.json()) as { token: string };
-  const headers = { token, 'content-type': 'application/json' };
-  const get = async (path: string, q: Record<string, string | number> = {}) => {
-    const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString();
-    return (await app.request('/api' + path + (qs ? '?' + qs : ''), { headers })).json();
-  };
-  const post = async (path: string, body: unknown) => (await app.request('/api' + path, { method: 'POST', headers, body: JSON.stringify(body) })).json();
-  return { app, ctx, get, post, as: (id: number) => server(id, made) };
-}
+const server = memberClient;
 
 describe('stations, pumps and discounts', () => {
   it('lists the stations longitude first and answers pumps and discounts per station', async () => {

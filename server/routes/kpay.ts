@@ -1,4 +1,4 @@
-import type { CouponRow } from '../../src/api/kpay';
+import type { CouponRow, OilOrder } from '../../src/api/kpay';
 import type { ApiRoutes, ServerContext } from '../context';
 import { withMember } from '../context';
 import { fail, ok } from '../envelope';
@@ -97,6 +97,14 @@ const OFFERS: Seed[] = [
   ['城南站新人专享券', '100', '8', 1],
   ['天府大道站限时券', '150', '10', 2],
   ['全站通用加油券', '300', '20', null],
+  ['城南站周末专享券', '80', '5', 1],
+  ['科华路站开业券', '100', '6', 3],
+  ['高新西区站满减券', '200', '12', 4],
+  ['全站通用小额券', '50', '2', null],
+  ['天府大道站夜间券', '120', '7', 2],
+  ['全站通用满500减30', '500', '30', null],
+  ['城南站柴油专享券', '300', '15', 1],
+  ['全站通用会员日券', '100', '5', null],
 ];
 
 interface CouponTables {
@@ -114,6 +122,12 @@ function coupons(state: State): CouponTables {
       { ...mall(151, '岚捷自营店满20减5', '20.00', '5.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
       { ...mall(152, '岚捷自营店无门槛券', '0.00', '3.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
       { ...mall(153, '汽车用品店满200减30', '200.00', '30.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(154, '岚捷自营店满50减8', '50.00', '8.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(155, '岚捷自营店满300减40', '300.00', '40.00', '岚捷自营店', 1, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(156, '汽车用品店满100减12', '100.00', '12.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(157, '汽车用品店满150减18', '150.00', '18.00', '岚捷汽车用品店', 2, start), member_id: 1234, used: false, offer_id: null },
+      { ...mall(158, '岚捷自营店满100减15', '100.00', '15.00', '岚捷自营店', 1, start - 30 * DAY), member_id: 1234, used: true, offer_id: null },
+      { ...mall(159, '汽车用品店满80减10', '80.00', '10.00', '岚捷汽车用品店', 2, start - 30 * DAY), member_id: 1234, used: true, offer_id: null },
       { ...fuel(160, ['城南站旧券', '50', '5', 1], start - 90 * DAY), member_id: 1234, used: true, offer_id: null },
     );
     const offers = OFFERS.map((s, i) => fuel(201 + i, s, start));
@@ -157,6 +171,29 @@ export function usableMallCoupon(state: State, memberId: number, id: number): { 
   return { shop_id: held.shop_id ?? null, coupon_full: held.coupon_full, coupon_dec: held.coupon_dec };
 }
 
+/** The sum the member pays for an order. */
+const due = (o: Order) => String(o.coupon_id != null ? o.coupon_price : o.order_price);
+
+/** A fuel order as the app reads it, in its detail and in the member's list. */
+export function fuelOrderRow(order: Order): OilOrder {
+  const station = findStation(order.sid);
+  const wechat = order.paid_by === '/payOilOrder';
+  const sum = Number(due(order));
+  return {
+    order_num: order.order_num,
+    order_price: String(order.order_price),
+    coupon_price: String(order.coupon_price),
+    is_coupon: order.coupon_id != null ? 1 : 0,
+    order_createtime: String(order.created_at),
+    order_paytime: String(order.paid_at ?? 0),
+    order_status: order.paid ? 2 : 1,
+    order_type: wechat ? 1 : order.way === 'card' ? 2 : order.way === 'cash' ? 3 : 0,
+    integral: order.paid ? (typeof order.integral === 'number' ? order.integral : Math.floor(sum)) : 0,
+    station_name: station?.station_name ?? '',
+    station_address: station?.station_address ?? '',
+  };
+}
+
 /** The member's unpaid fuel order by number, or the refusal to send. */
 function ownOrder(state: State, m: Member, num: unknown): Order | string {
   const order = typeof num === 'string' || typeof num === 'number' ? findOrder(state, String(num)) : null;
@@ -164,9 +201,6 @@ function ownOrder(state: State, m: Member, num: unknown): Order | string {
   if (order.paid) return '订单已支付';
   return order;
 }
-
-/** The sum the member pays for an order. */
-const due = (o: Order) => String(o.coupon_id != null ? o.coupon_price : o.order_price);
 
 export function registerKpay(api: ApiRoutes, ctx: ServerContext): void {
   const state = () => ctx.state();
@@ -276,24 +310,7 @@ export function registerKpay(api: ApiRoutes, ctx: ServerContext): void {
     withMember(ctx, (c, m) => {
       const order = findOrder(state(), c.req.query('order_num') ?? '');
       if (!order || order.kind !== 'oil' || order.member_id !== m.id) return c.json(fail('订单不存在'));
-      const station = findStation(order.sid);
-      const wechat = order.paid_by === '/payOilOrder';
-      const sum = Number(due(order));
-      return c.json(
-        ok({
-          order_num: order.order_num,
-          order_price: String(order.order_price),
-          coupon_price: String(order.coupon_price),
-          is_coupon: order.coupon_id != null ? 1 : 0,
-          order_createtime: String(order.created_at),
-          order_paytime: String(order.paid_at ?? 0),
-          order_status: order.paid ? 2 : 1,
-          order_type: wechat ? 1 : order.way === 'card' ? 2 : order.way === 'cash' ? 3 : 0,
-          integral: order.paid ? (typeof order.integral === 'number' ? order.integral : Math.floor(sum)) : 0,
-          station_name: station?.station_name ?? '',
-          station_address: station?.station_address ?? '',
-        }),
-      );
+      return c.json(ok(fuelOrderRow(order)));
     }),
   );
 

@@ -3,6 +3,7 @@ import type { ApiRoutes, ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { body } from '../read';
 import { table, type State } from '../state';
+import { fuelOrderSeeds } from './fuel_order_seed';
 
 // Orders by order number, shared by every kind of order, and the payment
 // paths through which the payment mini-program reports an order as paid.
@@ -34,7 +35,10 @@ interface OrderTable {
 }
 
 function orderTable(state: State): OrderTable {
-  return table(state, 'orders', () => ({ byNumber: new Map<string, Order>(), seq: 0 }));
+  return table(state, 'orders', () => {
+    const seeds = fuelOrderSeeds(Math.floor(Date.now() / 1000));
+    return { byNumber: new Map<string, Order>(seeds.map((o) => [o.order_num, o])), seq: 0 };
+  });
 }
 
 export function orders(state: State): Map<string, Order> {

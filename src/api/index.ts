@@ -7,12 +7,13 @@ import type { KpayApi } from './kpay';
 import type { MallApi } from './mall';
 import type { MallOrderApi } from './mall_order';
 import type { MemberApi } from './member';
+import type { MemberServicesApi } from './member_services';
 import type { OilApi } from './oil';
 import type { PaymentApi } from './payment';
 import type { ShellApi } from './shell';
 import type { StationApi } from './station';
 
-export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi & MallApi & MallOrderApi;
+export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi & MallApi & MallOrderApi & MemberServicesApi;
 
 export type Method = 'GET' | 'POST';
 

@@ -42,6 +42,13 @@ const entries: Record<string, Loader | 'index'> = {
   Resetpaypassword: () => import('../page/my/view/resetpay/resetpaypassword'),
   Order: () => import('../page/my/view/orders/order'),
   Orderlist: () => import('../page/my/view/orders/orderlist'),
+  Service: () => import('../page/my/view/service/service'),
+  Fueldetails: () => import('../page/my/view/orders/fueldetails'),
+  Discount: () => import('../page/my/view/coupons/discount'),
+  Receive: () => import('../page/my/view/coupons/receive'),
+  Manageshipping: () => import('../page/my/view/shipping/manageshipping'),
+  Addshipping: () => import('../page/my/view/shipping/addshipping'),
+  Abouts: () => import('../page/my/view/about/abouts'),
   Login: () => import('../page/my/view/login/login'),
   PhoneLogin: () => import('../page/my/view/login/phone_login'),
   Registered: () => import('../page/my/view/login/registered'),
@@ -92,7 +99,6 @@ const entries: Record<string, Loader | 'index'> = {
   Applysuccess: () => import('../page/oil/view/apply/apply_success'),
   Applyrules: () => import('../page/oil/view/apply/apply_rules'),
   applyHistory: () => import('../page/oil/view/apply/apply_history'),
-  Selectaddress: () => import('../page/shop/view/select/selectaddress'),
   Entry: () => import('../page/my/view/merchants/entry'),
   Industry: () => import('../page/my/view/merchants/industry'),
   Enter: () => import('../page/my/view/merchants/enter'),
@@ -103,6 +109,7 @@ const entries: Record<string, Loader | 'index'> = {
   Successaudit: named(audit, (m) => m.Successaudit),
   Failaudit: named(audit, (m) => m.Failaudit),
   Payment: named(audit, (m) => m.Payment),
+  Selectaddress: () => import('../page/shop/view/select/selectaddress'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

@@ -1,6 +1,7 @@
 import { isSendableToken } from './token';
 
 // What pages read from a server reply's envelope.
+import { isMap } from './json';
 
 /** A reply's "msg" as text ("" when it has none). */
 export function replyMsg(reply: Record<string, unknown> | null | undefined): string {
@@ -13,4 +14,10 @@ export function replyToken(reply: Record<string, unknown> | null | undefined): s
   const data = reply?.data;
   const token = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
   return typeof token === 'string' && token !== '' && isSendableToken(token) ? token : null;
+}
+
+/** The rows of a good list reply ("code" 0, "data" a list), each an object; null for any other reply. */
+export function replyRows(reply: Record<string, unknown> | null | undefined): Record<string, unknown>[] | null {
+  if (reply?.code !== 0 || !Array.isArray(reply.data)) return null;
+  return (reply.data as unknown[]).filter(isMap);
 }

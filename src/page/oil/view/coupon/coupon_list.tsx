@@ -1,26 +1,28 @@
-import { memo, useCallback } from 'react';
+// The fuel-coupon card, and the list of the member's fuel coupons that two pages show under their own titles.
+import { memo, useCallback, useMemo } from 'react';
 import { AppBar } from '../../../../component/view/app_bar';
 import { Config, asset, get, px, sp } from '../../../../config';
-import { isMap } from '../../../../component/package/json';
-import { PagedList, usePaging } from '../../../../component/view/paged_list';
-import { sleep } from '../../../../component/view/busy';
+import { replyRows } from '../../../../component/package/reply';
+import { onTouchDown } from '../../../../component/view/touch_down';
+import { PagedList, pullDown, usePaging } from '../../../../component/view/paged_list';
 import { seconds } from '../../../kpay/money';
 import { shown } from '../../component/text';
 import { colors } from '../../../../component/view/colors';
 
 const config = new Config();
 
-/** A record's validity, each date in the date-only form; empty when a date can't be read. */
-export function validity(row: Record<string, unknown>): string {
+/** A record's validity, each date in the date-only form, joined by `sep`; empty when a date can't be read. */
+export function validity(row: Record<string, unknown>, sep = '-'): string {
   const start = seconds(row.coupon_start);
   const end = seconds(row.coupon_end);
   if (start == null || end == null) return '';
-  return config.conversiondate(String(start), 1) + '-' + config.conversiondate(String(end), 1);
+  return config.conversiondate(String(start), 1) + sep + config.conversiondate(String(end), 1);
 }
 
 const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
-const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unknown> }) {
+/** A fuel coupon on its picture: name, threshold, station, validity, amount and its button. */
+export const CouponCard = memo(function CouponCard({ row, button, onButton }: { row: Record<string, unknown>; button: string; onButton?: (row: Record<string, unknown>) => void }) {
   const station = shown(row.station_name);
   return (
     <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
@@ -35,9 +37,8 @@ const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unkno
           <span style={{ fontSize: sp(44) }}>￥</span>
           <span style={{ fontSize: sp(50) }}>{shown(row.coupon_dec)}</span>
         </div>
-        {/* Does nothing yet. */}
-        <button type="button" style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), fontFamily: 'inherit' }}>
-          立即使用
+        <button type="button" {...(onButton ? onTouchDown(() => onButton(row)) : {})} style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), fontFamily: 'inherit' }}>
+          {button}
         </button>
       </div>
     </div>
@@ -48,21 +49,12 @@ const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unkno
 export function CouponListPage({ title }: { title: string }) {
   const getoilcoupon = useCallback(async (page: number) => {
     const res = await get('/myCoupon', { type: 1, status: 0, page, limit: 7, sid: 0 });
-    return res?.code === 0 && Array.isArray(res.data) ? (res.data as unknown[]).filter(isMap) : null;
+    return replyRows(res);
   }, []);
   const paging = usePaging<Record<string, unknown>>({ load: getoilcoupon });
-  const renderRow = useCallback(
-    (row: Record<string, unknown>) => (
-      <div style={{ paddingBottom: px(20) }}>
-        <CouponCard row={row} />
-      </div>
-    ),
-    [],
-  );
-  const _onRefresh = useCallback(async () => {
-    await sleep(3000);
-    paging.reset();
-  }, [paging]);
+  // "立即使用" does nothing yet.
+  const renderRow = useCallback((row: Record<string, unknown>) => <CouponCard row={row} button="立即使用" />, []);
+  const _onRefresh = useMemo(() => pullDown(() => paging.reset()), [paging]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />

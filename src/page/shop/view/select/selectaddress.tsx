@@ -3,15 +3,14 @@
 // as JSON text (back returns nothing). It reloads on "sendshipping" from its
 // first request until it closes, with its own listener only; replies are
 // applied in the order they come, and none after the page has closed.
-import { useState } from 'react';
 import { px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
-import { bus } from '../../../../component/package/bus';
+import { useNav, useRoute } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
 import { SelectMark } from '../../component/select_mark';
-import { addressList, type AddressRow } from '../../requests';
-import { choiceOf, choiceResult, isChosen, isDefault, NO_CHOICE, preselect, type AddressChoice } from './address_choice';
+import type { AddressRow } from '../../requests';
+import { useAddressBook } from './address_book';
+import { choiceOf, choiceResult, isChosen, isDefault, type AddressChoice } from './address_choice';
 
 interface ProductlistProps {
   data: AddressRow;
@@ -20,7 +19,7 @@ interface ProductlistProps {
 }
 
 /** One address: the mark, receiver and phone over the address, the default badge and the edit picture. */
-function Productlist({ data, chosen, callback }: ProductlistProps) {
+export function Productlist({ data, chosen, callback }: ProductlistProps) {
   return (
     <div data-testid="address-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(30)}px`, background: '#fff', borderBottom: '1px solid #eee' }}>
       <SelectMark on={chosen} label={'选择' + data.address} onTap={() => !chosen && callback(choiceOf(data))} />
@@ -44,23 +43,7 @@ function Productlist({ data, chosen, callback }: ProductlistProps) {
 export function Selectaddress() {
   const nav = useNav();
   const route = useRoute();
-  const alive = useAlive();
-  const [rows, setRows] = useState<AddressRow[]>([]);
-  const [choice, setChoice] = useState<AddressChoice>(NO_CHOICE);
-
-  const getshipping = () =>
-    void addressList().then((list) => {
-      if (!alive() || !list) return;
-      setRows(list);
-      setChoice((held) => preselect(list, held));
-    });
-
-  useInitState(() => {
-    getshipping();
-    const reload = () => getshipping();
-    bus.on('sendshipping', reload);
-    return () => bus.off('sendshipping', reload);
-  });
+  const { rows, choice, setChoice } = useAddressBook();
 
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>

@@ -1,7 +1,6 @@
 import { lazy, memo, useCallback, useRef, useState, type FormEvent } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
-import { AppBar } from '../../../../component/view/app_bar';
+import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
 import { PagedList, usePaging } from '../../../../component/view/paged_list';
 import { Pager, usePager } from '../../../../component/view/pager';
 import { StaticRatingBar } from '../../../../component/view/star';
@@ -183,12 +182,20 @@ export function Search() {
     </div>
   );
 
+  const nav = useNav();
+  const route = useRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div style={{ background: '#f5f5f5', flex: 'none', zIndex: 1 }}>
-        <AppBar right={<CartIcon />} style={{ background: '#f5f5f5', boxShadow: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(88), padding: `0 ${px(20)}px` }}>
+          <span role="button" tabIndex={0} aria-label="返回" onClick={() => nav.removeRoute(route)} style={{ display: 'flex', cursor: 'pointer' }}>
+            <svg width={px(44)} height={px(44)} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 4l-8 8 8 8" fill="none" stroke="#303133" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </span>
           <SearchInput onSearch={_search} />
-        </AppBar>
+          <CartIcon />
+        </div>
         <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', height: px(80) }}>
           {TITLES.map((t, i) => {
             const on = i === pager.index;

@@ -82,7 +82,7 @@ export function ProductGrid({ rows, onEnd, look, style }: { rows: readonly Produ
   const width = (px(750) - 2 * px(look.side) - px(look.gapX)) / 2;
   const height = (width * 518) / 340;
   const renderRow = useCallback((pair: Pair) => <PairRow pair={pair} look={look} width={width} height={height} />, [look, width, height]);
-  return <PagedList rows={pairs} rowHeight={height + px(look.gapY)} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
+  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={height + px(look.gapY)} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
 }
 
 /** The grid of a kind's or a shop's products, six a page from page 1, until an empty page. */

@@ -120,6 +120,8 @@ const ShopBlock = memo(function ShopBlock({ row }: { row: SearchShop }) {
 const renderShop = (row: SearchShop) => <ShopBlock row={row} />;
 
 export function Search() {
+  const nav = useNav();
+  const route = useRoute();
   const alive = useAlive();
   const [history, setHistory] = useState<string[]>([]);
   const historyRef = useRef(history);
@@ -167,7 +169,7 @@ export function Search() {
     [_changeHistory],
   );
 
-  const clear = () => new Config().selfShowDialog({ message: '是否清除历史搜索？', onConfirm: () => _changeHistory() });
+  const clear = () => new Config().selfShowDialog({ context: nav, message: '是否清除历史搜索？', onConfirm: () => _changeHistory() });
 
   const page = (i: number) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -182,8 +184,6 @@ export function Search() {
     </div>
   );
 
-  const nav = useNav();
-  const route = useRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div style={{ background: '#f5f5f5', flex: 'none', zIndex: 1 }}>

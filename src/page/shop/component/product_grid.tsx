@@ -1,16 +1,15 @@
-import { lazy, memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { px, sp } from '../../../config';
 import { useNav } from '../../../component/navigator';
 import { PagedList, usePaging } from '../../../component/view/paged_list';
 import { onTouchDown } from '../../../component/view/touch_down';
+import { openProduct } from '../open_product';
 import { productPage, type GridKeys, type ProductRow } from '../requests';
 
 // The mall's paged two-column product grid: rows of two cards in a
 // `PagedList`, cells of width to height 340:518, each card opening the
 // product page. A pair keeps its object while its two products stay, so a
 // new page redraws only the rows it brings.
-
-const Product = lazy(() => import('../view/product/product').then((m) => ({ default: m.Product })));
 
 const GREY = '#606266';
 const ORANGE = '#FF8A00';
@@ -51,10 +50,7 @@ const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOver
 
 function Card({ row, look, width, height }: { row: ProductRow; look: GridLook; width: number; height: number }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   const acts = look.touchDown ? onTouchDown(open) : { onClick: open };
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} {...acts} style={{ width, height, background: '#fff', overflow: 'hidden', cursor: 'pointer', flex: 'none' }}>

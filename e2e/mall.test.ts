@@ -84,4 +84,31 @@ describe('mall purchase', () => {
     await expect.poll(() => stock(page)).toBe('库存：12');
     await context.close();
   });
+
+  it('after an unpaid return pays the same order again, and a double tap sends one order', async () => {
+    const { context, page } = await openApp({ token: await loginToken() });
+    await settledRequests();
+    await openProduct(page);
+    await page.locator('[data-chip="1.5L"]').tap();
+    await page.locator('[data-chip="整箱"]').tap();
+    await page.getByText('我要购买').tap();
+    await page.getByRole('button', { name: '收货地址' }).tap();
+    await page.getByRole('radio', { checked: true }).waitFor();
+    await page.getByText('确认', { exact: true }).tap();
+    await page.getByText('春熙路步行街88号', { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: '提交订单' }).dblclick();
+    const mini = page.getByRole('dialog', { name: '微信小程序' });
+    await mini.getByText('返回岚捷app').tap();
+    await page.getByText('订单未支付').waitFor();
+    await page.getByRole('button', { name: '提交订单' }).tap();
+    await mini.getByText('确认支付').tap();
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('待收货');
+
+    expect(await sent('/sendOrder')).toHaveLength(1);
+    const paths = (await page.evaluate(() => (window as any).ljSim.wechat.launches)).map((l: { path: string }) => l.path);
+    expect(paths).toHaveLength(2);
+    expect(paths[1]).toBe(paths[0]);
+    await context.close();
+  });
 });

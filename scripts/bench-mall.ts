@@ -1,5 +1,4 @@
-import { chromium } from 'playwright-core';
-import { chromiumOrExit, startStandIn } from './lib';
+import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
 // 500 products of a kind drawn and scrolled through to the end (no task over
@@ -14,9 +13,11 @@ const { base, control } = await startStandIn('dist-bench-mall');
 const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
 const product = (id: number) => ({ id, product_name: `岚捷优选商品 ${id} 号 家庭装`, product_img: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`, product_money: ((id % 90) + 0.5).toFixed(2) });
 const ok = (data: unknown) => ({ code: 0, msg: '', data });
-// The first kind brings 500 products; the kind touched next 30.
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 30 }, (_, i) => product(1001 + i))), times: 1 });
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 500 }, (_, i) => product(i + 1))), times: 1 });
+// The first kind brings 30 products, the second kind touched 500, the third 30 again.
+const products = (from: number, n: number) => ok(Array.from({ length: n }, (_, i) => product(from + i)));
+await control('/__test/override', { path: '/productList', reply: products(2001, 30), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1, 500), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1001, 30), times: 1 });
 
 // 5 × 5 × 4 values, every combination a SKU.
 const groups = [
@@ -34,55 +35,23 @@ await control('/__test/override', {
 });
 const { token } = await control('/__test/session', { memberId: 1234 });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-await context.addInitScript((t) => {
-  if (window === window.top) localStorage.setItem('lj.secure.token', t);
-  const w = window as any;
-  // The helper that names functions in the code tsx hands to the page.
-  w.__name = (f: unknown) => f;
-  w.ljLong = [] as { start: number; ms: number }[];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, token as string);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(base + '/index.html');
-await page.getByText('商城', { exact: true }).last().tap();
+const { browser, page } = await openBenchPage(exe, base, token as string);
 const slot = page.locator('[data-slot="1"]');
-await slot.locator('[data-product="1"]').waitFor({ timeout: 60000 });
+await page.getByText('商城', { exact: true }).last().tap();
+await slot.locator('[data-product="1001"]').waitFor({ timeout: 60000 });
 await page.waitForTimeout(1500);
+// A kind of 500 products: drawn, then scrolled through.
+const since = await page.evaluate(() => performance.now());
+await slot.locator('[data-kind="2"]').tap();
+await slot.locator('[data-product="1"]').waitFor();
+await page.waitForTimeout(1500);
+const drawing = await page.evaluate((t) => Math.max(0, ...((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t).map((l) => l.ms)), since);
 const drawnAtRest = await slot.locator('[data-product]').count();
 
-// Through to the end, 200 px a frame.
-const scroll = await page.evaluate(async () => {
-  const w = window as any;
-  const list = document.querySelector('[data-slot="1"] [data-lazy-column]') as HTMLElement;
-  const t0 = performance.now();
-  let frames = 0;
-  let maxDrawn = 0;
-  const stamps: number[] = [];
-  await new Promise<void>((done) => {
-    const step = () => {
-      list.scrollTop += 200;
-      frames++;
-      stamps.push(performance.now());
-      maxDrawn = Math.max(maxDrawn, list.querySelectorAll('[data-product]').length);
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  const t1 = performance.now();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-  const lastShown = list.querySelector('[data-product="500"]') !== null;
-  // Back to the top, where the kind tabs are.
-  list.scrollTop = 0;
-  return { frames, ms: t1 - t0, maxDrawn, lastShown, at, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length };
-});
+// Through to the end, then back to the top, where the kind tabs are.
+const scroll = await scrollToEnd(page, '[data-slot="1"] [data-lazy-column]', '[data-product]');
+const lastShown = await slot.locator('[data-product="500"]').count() > 0;
+await slot.locator('[data-lazy-column]').evaluate((list) => (list.scrollTop = 0));
 await page.waitForTimeout(800);
 
 // A kind-tab touch: which blocks of the tab change until the new products are in.
@@ -99,8 +68,8 @@ await page.evaluate(() => {
   });
   w.ljObserver.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
 });
-await slot.locator('[data-kind="2"]').tap();
-await slot.locator('[data-product="1001"]').waitFor();
+await slot.locator('[data-kind="9"]').tap();
+await slot.locator('[data-product="2001"]').waitFor();
 await page.waitForTimeout(500);
 const kindTouch = await page.evaluate(() => {
   const w = window as any;
@@ -109,7 +78,7 @@ const kindTouch = await page.evaluate(() => {
 });
 
 // A chip tap on the product of 100 SKUs: frames between the lift and the new price.
-await slot.locator('[data-product="1001"]').tap();
+await slot.locator('[data-product="2001"]').tap();
 const chip = (name: string) => page.locator(`[data-chip="${name}"]`);
 await chip('颜色3').waitFor({ timeout: 30000 });
 await page.waitForTimeout(1000);
@@ -241,7 +210,7 @@ await browser.close();
 
 
 console.log('\nmall tab and product page at 375×667, CPU 4× slower');
-console.log(`  500 products: ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${scroll.lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms, ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
 console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
 console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
 const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
@@ -253,6 +222,6 @@ for (const [label, g] of grids) {
 }
 console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
 const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;
-const ok2 = scroll.longCount === 0 && scroll.lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && gridsOk;
-console.log(ok2 ? '  ok' : '  NOT MET');
-process.exit(ok2 ? 0 : 1);
+const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && gridsOk;
+console.log(met ? '  ok' : '  NOT MET');
+process.exit(met ? 0 : 1);

@@ -1,9 +1,17 @@
 import { lazy } from 'react';
-import { removeAll } from '../component/navigator';
-import { isMap } from '../component/package/json';
+import { removeAll, type NavigatorState } from '../component/navigator';
+import { isMap, parseMap } from '../component/package/json';
 import { pushService, type PushMessage } from '../platform/push';
 import { settings } from '../settings';
-import type { ContainerHandle } from './startup';
+
+/** What the start-up work needs of its tab container. */
+export interface ContainerHandle {
+  nav: NavigatorState;
+  /** True while the container's route is on the stack. */
+  onStack(): boolean;
+  /** Builds the container (and its five pages) again. */
+  redraw(): void;
+}
 
 const KpaySuccess = lazy(() => import('../page/kpay/view/pay/kpay_success').then((m) => ({ default: m.KpaySuccess })));
 const PaySuccess = lazy(() => import('../page/oil/view/orderInfo/pay_success').then((m) => ({ default: m.PaySuccess })));
@@ -13,14 +21,7 @@ const EXTRA = 'cn.jpush.android.EXTRA';
 /** The JSON object under the extras key of an opened notification, or null. */
 export function notificationExtra(message: PushMessage): Record<string, unknown> | null {
   const extras = isMap(message) ? message.extras : null;
-  const raw = isMap(extras) ? extras[EXTRA] : null;
-  if (typeof raw !== 'string') return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return isMap(v) ? v : null;
-  } catch {
-    return null;
-  }
+  return parseMap(isMap(extras) ? extras[EXTRA] : null);
 }
 
 /** Opened notification: type 1 puts the station-payment result over the pages, type 2 leaves the top-up result alone. */

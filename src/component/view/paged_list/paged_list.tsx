@@ -85,6 +85,8 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     observeElementRect: observeView,
     overscan,
     scrollMargin: margin,
+    // A scroll redraws in a task of its own, not inside the scroll event.
+    useFlushSync: false,
   });
 
   const placeRows = useCallback(() => {
@@ -111,8 +113,8 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
 
   useLayoutEffect(() => {
     rowsRef.current = rows;
-    placeRows();
   });
+  useLayoutEffect(placeRows, [header, placeRows]);
 
   // Rows drawn: see whether the end shows. Run after every layout effect of the
   // commit, so whoever gave the rows already counts them as drawn.

@@ -2,7 +2,7 @@
 // goods Σ price × num, freight Σ shop freight, the coupon's discount at most
 // goods + freight so that the amount to pay never falls below 0.00. An order
 // item without a money text or a whole count makes the sums unknown.
-import { isMap } from '../../../../component/package/json';
+import { parseMap } from '../../../../component/package/json';
 import { toFen, yuan } from '../../../../component/package/money';
 import type { OrderShop } from '../../order_items';
 
@@ -44,19 +44,9 @@ export function orderSums(info: readonly OrderShop[], couponFen: number | null):
 export const sumText = (fen: number | undefined) => (fen == null ? '-- 元' : yuan(fen) + ' 元');
 export const discountText = (fen: number | undefined) => (fen == null ? '-- 元' : fen > 0 ? yuan(-fen) + ' 元' : '0.00 元');
 
-function jsonMap(result: unknown): Record<string, unknown> | null {
-  if (typeof result !== 'string') return null;
-  try {
-    const v: unknown = JSON.parse(result);
-    return isMap(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The address of the address choice's result; null for none or one without a name. */
 export function readAddress(result: unknown): { name: string; tel: string; address: string } | null {
-  const v = jsonMap(result);
+  const v = parseMap(result);
   if (!v || typeof v.name !== 'string') return null;
   const text = (x: unknown) => (typeof x === 'string' ? x : '');
   return { name: v.name, tel: text(v.tel), address: text(v.address) };
@@ -64,7 +54,7 @@ export function readAddress(result: unknown): { name: string; tel: string; addre
 
 /** The coupon of the coupon choice's result: its id and amount off; null for none. */
 export function readCoupon(result: unknown): { id: number; fen: number } | null {
-  const v = jsonMap(result);
+  const v = parseMap(result);
   const fen = v ? toFen(v.price) : null;
   return v && typeof v.id === 'number' && Number.isInteger(v.id) && fen != null ? { id: v.id, fen } : null;
 }

@@ -136,10 +136,12 @@ async function gridRun(open: () => Promise<void>, more: number) {
     const w = window as any;
     const t0 = performance.now();
     let frames = 0;
+    const stamps: number[] = [];
     await new Promise<void>((done) => {
       const step = () => {
         list.scrollTop += 200;
         frames++;
+        stamps.push(performance.now());
         if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || frames > 2000) done();
         else requestAnimationFrame(step);
       };
@@ -171,7 +173,8 @@ async function gridRun(open: () => Promise<void>, more: number) {
     seen.disconnect();
     // The pairs of page 1 are rows 0 to 299.
     const oldTouched = [...touched].map(Number).filter((i) => i < 300);
-    return { frames, ms: t1 - t0, reached: frames <= 2000 && landed, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, oldTouched };
+    const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
+    return { at, frames, ms: t1 - t0, reached: frames <= 2000 && landed, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, oldTouched };
   }, more);
   await fetch(base + '/__test/override', { method: 'DELETE' });
   return result;
@@ -218,7 +221,7 @@ const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
   ['the search\'s products', searchGrid],
 ];
 for (const [label, g] of grids) {
-  console.log(`  600 products in ${label}: to the end ${g.reached ? '' : 'NOT '}reached in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page changed ${g.oldTouched.length} rows of the first (target: none)`);
+  console.log(`  600 products in ${label}: to the end ${g.reached ? '' : 'NOT '}reached in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page changed ${g.oldTouched.length} rows of the first (target: none)`);
 }
 console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
 const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;

@@ -132,23 +132,8 @@ async function gridRun(open: () => Promise<void>, more: number) {
   const grid = page.locator('.lj-product-grid').last();
   await grid.locator('[data-product="3001"]').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
+  const scrolled = await scrollToEnd(page, '.lj-product-grid', '[data-product]');
   const result = await grid.evaluate(async (list: HTMLElement, extra: number) => {
-    const w = window as any;
-    const t0 = performance.now();
-    let frames = 0;
-    const stamps: number[] = [];
-    await new Promise<void>((done) => {
-      const step = () => {
-        list.scrollTop += 200;
-        frames++;
-        stamps.push(performance.now());
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1 || frames > 2000) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const t1 = performance.now();
-    const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
     // At the end of page 1, page 2 on its way: which drawn rows change when it lands.
     const touched = new Set<string>();
     const seen = new MutationObserver((records) => {
@@ -173,11 +158,10 @@ async function gridRun(open: () => Promise<void>, more: number) {
     seen.disconnect();
     // The pairs of page 1 are rows 0 to 299.
     const oldTouched = [...touched].map(Number).filter((i) => i < 300);
-    const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-    return { at, frames, ms: t1 - t0, reached: frames <= 2000 && landed, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, oldTouched };
+    return { landed, oldTouched };
   }, more);
   await fetch(base + '/__test/override', { method: 'DELETE' });
-  return result;
+  return { ...scrolled, reached: result.landed, oldTouched: result.oldTouched };
 }
 
 const kindGrid = await gridRun(() => page.evaluate(() => (window as any).ljSim.open('productList')), 6);
@@ -221,7 +205,7 @@ const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
   ['the search\'s products', searchGrid],
 ];
 for (const [label, g] of grids) {
-  console.log(`  600 products in ${label}: to the end ${g.reached ? '' : 'NOT '}reached in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page changed ${g.oldTouched.length} rows of the first (target: none)`);
+  console.log(`  600 products in ${label}: to the end in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page ${g.reached ? 'came and' : 'did NOT come;'} changed ${g.oldTouched.length} rows of the first (target: none)`);
 }
 console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
 const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;

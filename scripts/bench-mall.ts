@@ -2,8 +2,11 @@ import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib'
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
 // 500 products of a kind drawn and scrolled through to the end (no task over
-// 50 ms), a kind-tab touch (only the product block may change), and a chip
-// tap on a product of 3 groups and 100 SKUs (its price in the next frame).
+// 50 ms), a kind-tab touch (only the product block may change), a chip tap on
+// a product of 3 groups and 100 SKUs (its price in the next frame); then 600
+// products in a kind's grid and in the search's products tab, each scrolled
+// to the end (no task over 50 ms) with a next page that redraws only its own
+// rows, and keystrokes in the search field that redraw nothing but the field.
 const exe = chromiumOrExit();
 const { base, control } = await startStandIn('dist-bench-mall');
 
@@ -115,12 +118,97 @@ const chipTap = await page.evaluate(() => {
   return { ms: w.ljChip.shown - w.ljChip.lift, framesBefore: w.ljChip.framesBefore as number, longest: Math.max(0, ...longs.map((l) => l.ms)) };
 });
 
+
+/**
+ * A grid that opens with 600 products and, a second after it is asked,
+ * brings `more` on page 2: scrolled to its end 200 px a frame, then the rows
+ * of the first page that change while page 2 comes in.
+ */
+async function gridRun(open: () => Promise<void>, more: number) {
+  await control('/__test/override', { path: '/productList', reply: ok([]) });
+  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + i))), delayMs: 1500, times: 1 });
+  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
+  await open();
+  const grid = page.locator('.lj-product-grid').last();
+  await grid.locator('[data-product="3001"]').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const scrolled = await scrollToEnd(page, '.lj-product-grid', '[data-product]');
+  const result = await grid.evaluate(async (list: HTMLElement, extra: number) => {
+    // At the end of page 1, page 2 on its way: which drawn rows change when it lands.
+    const touched = new Set<string>();
+    const seen = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        const row = el?.closest('[data-index]');
+        // A row's own box may move as the list grows; only a change inside it counts.
+        if (row && row !== el) touched.add(row.getAttribute('data-index')!);
+      }
+    });
+    seen.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    const landed = await new Promise<boolean>((done) => {
+      const start = performance.now();
+      const wait = () => {
+        if (list.querySelector(`[data-product="${5000 + extra}"]`)) done(true);
+        else if (performance.now() - start > 10000) done(false);
+        else setTimeout(wait, 50);
+      };
+      wait();
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    seen.disconnect();
+    // The pairs of page 1 are rows 0 to 299.
+    const oldTouched = [...touched].map(Number).filter((i) => i < 300);
+    return { landed, oldTouched };
+  }, more);
+  await fetch(base + '/__test/override', { method: 'DELETE' });
+  return { ...scrolled, reached: result.landed, oldTouched: result.oldTouched };
+}
+
+const kindGrid = await gridRun(() => page.evaluate(() => (window as any).ljSim.open('productList')), 6);
+await page.evaluate(() => (window as any).ljSim.back());
+
+// The search: keystrokes first, then a submission that brings 600 products.
+await page.evaluate(() => (window as any).ljSim.open('search'));
+const field = page.getByRole('searchbox');
+await field.waitFor();
+await page.waitForTimeout(500);
+await page.evaluate(() => {
+  const w = window as any;
+  w.ljKeys = new Set<string>();
+  w.ljKeyObserver = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target instanceof Element ? r.target : r.target.parentElement;
+      if (!el?.closest('[role="search"]')) w.ljKeys.add(el?.tagName + (el?.getAttribute('class') ? '.' + el.getAttribute('class') : ''));
+    }
+  });
+  w.ljKeyObserver.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+});
+await field.pressSequentially('岚捷优选商品', { delay: 40 });
+const keystrokes = await page.evaluate(() => {
+  const w = window as any;
+  w.ljKeyObserver.disconnect();
+  return [...(w.ljKeys as Set<string>)];
+});
+const searchGrid = await gridRun(async () => {
+  await field.press('Enter');
+}, 4);
+
 await browser.close();
+
 
 console.log('\nmall tab and product page at 375×667, CPU 4× slower');
 console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms, ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
 console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
 console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
-const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0;
+const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
+  ['a kind\'s grid', kindGrid],
+  ['the search\'s products', searchGrid],
+];
+for (const [label, g] of grids) {
+  console.log(`  600 products in ${label}: to the end in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page ${g.reached ? 'came and' : 'did NOT come;'} changed ${g.oldTouched.length} rows of the first (target: none)`);
+}
+console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
+const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;
+const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && gridsOk;
 console.log(met ? '  ok' : '  NOT MET');
 process.exit(met ? 0 : 1);

@@ -19,7 +19,12 @@ export interface KpayApi {
     request: { type: number | string; status: number | string; page: number | string; limit: number | string; sid?: number | string | null };
     data: CouponRow[];
   };
-  '/oilCoupon': { method: 'GET'; request: { page: number; limit: number; type?: number; sid?: number }; data: CouponRow[] };
+  '/oilCoupon': {
+    method: 'GET';
+    // The second form is the mall shop page's: a shop's mall coupons.
+    request: { page: number; limit: number; type?: number; sid?: number } | { sid: string | number | boolean | null; type: number; limit: number };
+    data: CouponRow[];
+  };
   '/receiveCoupon': { method: 'GET'; request: { id: unknown }; data: null };
   '/oilce': { method: 'GET'; request: { key: string }; data: StationPrice[] };
 }

@@ -1,9 +1,10 @@
-import { lazy, memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { Dots } from '../../component/view/head_swiper';
 import { onTouchDown } from '../../component/view/touch_down';
+import { openProduct } from './open_product';
 import { openShop } from './open_shop';
 import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, type ProductRow } from './requests';
 
@@ -11,8 +12,6 @@ import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, typ
 // pages of six, each opening its shop. The product block: the kinds, the
 // first one chosen, and the products of the chosen kind; a reply for a kind
 // that is no longer chosen is dropped. Each block asks once, when it is made.
-
-const Product = lazy(() => import('./view/product/product').then((m) => ({ default: m.Product })));
 
 const GREEN = '#00D10B';
 const DARK = '#303133';
@@ -113,10 +112,7 @@ function useRowWindow(el: RefObject<HTMLDivElement | null>, count: number, rowHe
 
 function ProductCard({ row }: { row: ProductRow }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   // Both texts follow the system text scale (px, not sp).
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(CARD), cursor: 'pointer' }}>

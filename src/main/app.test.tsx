@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('./startup', () => ({ getVersion: vi.fn(), checklogin: vi.fn() }));
@@ -11,6 +11,17 @@ vi.mock('../config', async (load) => {
     qiniu(): void {}
   }
   return { ...real, Config: QuietConfig };
+});
+// The mall tab page, made to throw while `shop.broken` is set.
+const shop = vi.hoisted(() => ({ broken: false }));
+vi.mock('../page/shop', async (load) => {
+  const real = (await load()) as { default: () => JSX.Element };
+  return {
+    default: () => {
+      if (shop.broken) throw new Error('broken page');
+      return real.default();
+    },
+  };
 });
 
 import { Config } from '../config';
@@ -85,5 +96,33 @@ describe('confirmation dialog', () => {
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('是否确认收货')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('tab pages', () => {
+  const slot = (i: number) => document.querySelector(`[data-slot="${i}"]`) as HTMLElement;
+
+  it('a "/carList" row that is not an object is skipped; the used-car tab draws the others', async () => {
+    const { server } = await import('../test/page');
+    server.answers.set('/carList', (q: unknown) =>
+      (q as { page: number }).page === 1 ? { code: 0, msg: '', data: [null, { id: 7, car_title: '车7' }, 'x', [], { id: 8, car_title: '车8' }] } : { code: 0, msg: '', data: [] },
+    );
+    render(<AppRoot />);
+    await waitFor(() => expect(within(slot(3)).getByText('车8')).toBeTruthy());
+    expect(within(slot(3)).getAllByText(/^车\d$/).map((e) => e.textContent)).toEqual(['车7', '车8']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    server.reset();
+  });
+
+  it('a tab page that throws shows a message in its own slot; the others and the bar stay', async () => {
+    shop.broken = true;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AppRoot />);
+    await waitFor(() => expect(within(slot(1)).getByRole('alert').textContent).toBe('页面出错了，请稍后重试'));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(within(slot(3)).getByText('二手车')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '加油支付' })).toBeTruthy();
+    shop.broken = false;
+    quiet.mockRestore();
   });
 });

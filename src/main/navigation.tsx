@@ -1,7 +1,7 @@
 import { Suspense, lazy, useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Config, asset, col, px, sp } from '../config';
-import { useAlive, useNav } from '../component/navigator';
+import { PageErrorBoundary, useAlive, useNav } from '../component/navigator';
 import { bus } from '../component/package/bus';
 import { currentGrid } from '../component/package/grid';
 import type { WeChatClient } from '../platform/wechat';
@@ -103,9 +103,11 @@ export function Navigation() {
         {pages.map((Page, i) => (
           <div key={i} className={'lj-tab-slot' + (i === currentIndex ? '' : ' lj-tab-hidden')} data-slot={i}>
             {pagesShown ? (
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <PageErrorBoundary message="页面出错了，请稍后重试">
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageErrorBoundary>
             ) : null}
           </div>
         ))}

@@ -54,7 +54,8 @@ export function useInitState(start: () => void | (() => void)): void {
   useEffect(() => ref.current(), []);
 }
 
-class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => void; canPop: boolean }, { failed: boolean }> {
+/** Catches an error of the page inside: its message (and a back button when given) takes the page's place only. */
+export class PageErrorBoundary extends Component<{ children: ReactNode; message: string; onBack?: () => void }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -69,8 +70,8 @@ class RouteErrorBoundary extends Component<{ children: ReactNode; onBack: () => 
     if (!this.state.failed) return this.props.children;
     return (
       <div className="lj-route-error" role="alert">
-        <p>页面出错了，请返回重试</p>
-        {this.props.canPop ? (
+        <p>{this.props.message}</p>
+        {this.props.onBack ? (
           <button type="button" onClick={this.props.onBack}>
             返回
           </button>
@@ -95,9 +96,9 @@ const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurr
   const content = useMemo(() => route.builder(), [route]);
   const body = (
     <RouteContext.Provider value={scope}>
-      <RouteErrorBoundary onBack={() => nav.removeRoute(route)} canPop={nav.canPop()}>
+      <PageErrorBoundary message="页面出错了，请返回重试" onBack={nav.canPop() ? () => nav.removeRoute(route) : undefined}>
         <Suspense fallback={null}>{content}</Suspense>
-      </RouteErrorBoundary>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
   const modal = route.modal;

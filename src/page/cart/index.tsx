@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { get } from '../../config';
 import { useAlive, useInitState } from '../../component/navigator';
 import { AppBar } from '../../component/view/app_bar';
+import { isMap } from '../../component/package/json';
 import { usePaging } from '../../component/view/paged_list';
 import { HeadSwiper } from '../home/component/head_swiper';
 import { applyPrice, conditionQuery, loadConditions, priceCondition, type Condition } from './conditions';
@@ -26,7 +27,7 @@ export default function Cart() {
     const query = { page, limit: LIMIT, ...conditionQuery(state.selectList) };
     // Only "data" is read; "code" is not.
     const res = await get('/carList', query);
-    return Array.isArray(res?.data) ? res.data : null;
+    return Array.isArray(res?.data) ? (res.data as unknown[]).filter(isMap) : null;
   };
   const paging = usePaging<CarRow>({ load: ioGetUsedCarList, mode: 'append', endOnEmpty: true });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList } from './paged_list';
 import { usePaging, type PagingOptions } from './paging';
 
@@ -139,5 +139,116 @@ describe('PagedList', () => {
     sized(container.firstElementChild as HTMLElement, 0, () => 0);
     rerender(<PagedList rows={[1]} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedList with rows of their own heights', () => {
+  // Rows of 40, 80 and 120 px in turn; jsdom has no layout, so each row box
+  // tells its height from its content, the rows box sits at the top of the
+  // scrolled content, and the content is as high as the rows box says.
+  const HEIGHTS = [40, 80, 120];
+  const height = (i: number) => HEIGHTS[i % 3];
+  const drawRow = (row: number) => <div data-h={height(row)}>行{row}</div>;
+  let list: HTMLElement | null = null;
+  const rowsBox = () => list!.firstElementChild as HTMLElement;
+
+  // As a browser does, a size observer tells each observed box's size soon after it is observed.
+  class Sizes {
+    constructor(private readonly tell: ResizeObserverCallback) {}
+    observe(el: HTMLElement) {
+      const h = Number((el.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
+      const entry = { target: el, borderBoxSize: [{ blockSize: el.dataset.index == null ? el.clientHeight : h, inlineSize: 0 }] };
+      queueMicrotask(() => this.tell([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', Sizes);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const h = this.dataset.index == null ? 0 : Number((this.firstElementChild as HTMLElement | null)?.dataset.h ?? 0);
+      return { top: list && this === list.firstElementChild ? -list.scrollTop : 0, height: h } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    list = null;
+  });
+
+  const settled = () => act(async () => {});
+
+  async function show(rows: number[], rowHeight: number, onEnd = vi.fn()) {
+    const view = (r: number[]) => <PagedList rows={r} rowHeight={rowHeight} renderRow={drawRow} onEnd={onEnd} style={{ height: 500 }} />;
+    const { container, rerender } = render(view(rows));
+    list = container.firstElementChild as HTMLElement;
+    sized(list, 500, () => parseFloat(rowsBox().style.height));
+    await settled(); // laid out: the observers tell the sizes
+    return { onEnd, again: async (r: number[]) => (rerender(view(r)), await settled()) };
+  }
+  const topOf = (row: number) => screen.getByText(`行${row}`).parentElement!.style.top;
+
+  it('short by measure though not by guess: the end is reported once the rows are measured, and once only', async () => {
+    const { onEnd } = await show([0, 1, 2], 200); // guessed 600 high, measured 240
+    expect(parseFloat(rowsBox().style.height)).toBe(240);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolled through, the end is reported once, at the measured end; an appended page keeps the rows where they are', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => i); // 2400 px measured, 1500 guessed
+    const { onEnd, again } = await show(rows, 50);
+    const seen = new Set<number>();
+    while (list!.scrollTop + 500 < list!.scrollHeight - 1) {
+      expect(onEnd).not.toHaveBeenCalled();
+      list!.scrollTop += 200;
+      fireEvent.scroll(list!);
+      await settled();
+      screen.queryAllByText(/^行/).forEach((e) => seen.add(Number(e.textContent!.slice(1))));
+    }
+    expect(list!.scrollHeight).toBe(2400);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(seen.size).toBe(30);
+    expect(screen.queryAllByText(/^行/).length).toBeLessThan(20);
+
+    const at = list!.scrollTop;
+    const before = topOf(29);
+    await again([...rows, ...Array.from({ length: 30 }, (_, i) => 30 + i)]);
+    expect(list!.scrollTop).toBe(at);
+    expect(topOf(29)).toBe(before);
+    expect(topOf(29)).toBe(2400 - 120 + 'px');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePaging with PagedList', () => {
+  // Twenty rows of 50 px fill a 500 px view; the content is as high as the rows drawn.
+  function Page({ load }: { load: (page: number) => Promise<number[] | null> }) {
+    const paging = usePaging({ load });
+    return <PagedList rows={paging.rows} rowHeight={50} renderRow={(r) => <span>行{r}</span>} onEnd={paging.next} style={{ height: 500 }} />;
+  }
+
+  it.each([
+    ['a full first page asks for nothing more', 20, [1]],
+    ['a short first page asks for page 2 once drawn', 3, [1, 2]],
+  ])('an end report from the list before page 1 is drawn asks for nothing; %s', async (_, count, pages) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const asked: number[] = [];
+    let answer: (rows: number[]) => void = () => {};
+    const load = (page: number) => {
+      asked.push(page);
+      return new Promise<number[] | null>((resolve) => (answer = resolve));
+    };
+    const { container } = render(<Page load={load} />);
+    const list = container.firstElementChild as HTMLElement;
+    sized(list, 500, () => parseFloat((list.firstElementChild as HTMLElement).style.height));
+    // Page 1 comes back; before React draws it, the still-empty list is at its end.
+    answer(Array.from({ length: count }, (_, i) => i));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.getByText('行0')).toBeTruthy());
+    await act(async () => {});
+    expect(asked).toEqual(pages);
+    vi.restoreAllMocks();
   });
 });

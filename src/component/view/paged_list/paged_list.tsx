@@ -1,13 +1,17 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
-// A scrolling list of rows of one fixed height that draws only the rows near
-// the view, and reports when the member has reached its end: scrolled to the
-// bottom, or, once rows arrive or the list is shown or resized, a list too
-// short to fill its view. A hidden list reports nothing.
+// A scrolling list that draws only the rows near the view, each row as tall
+// as it draws (measured; `rowHeight` is the guess for rows not drawn yet), and
+// reports when the member has reached its end: scrolled to the bottom, or,
+// once rows are drawn or the list is shown or resized, a list too short to
+// fill its view. Reports are made for the rows drawn; rows settling to their
+// measured heights, or a resize, add none for rows already reported at the
+// end (a scroll there reports again). A hidden list reports nothing.
 export interface PagedListProps<T> {
   rows: readonly T[];
-  /** Height of every row, in CSS pixels. */
+  /** Expected height of a row, in CSS pixels; rows are measured as they draw. */
   rowHeight: number;
   /** Draws one row; keep it stable (rows are redrawn only when it or their row changes). */
   renderRow: (row: T, index: number) => ReactNode;
@@ -27,13 +31,25 @@ const Row = memo(function Row<T>({ row, index, render }: { row: T; index: number
   return <>{render(row, index)}</>;
 }) as <T>(p: { row: T; index: number; render: (row: T, index: number) => ReactNode }) => ReactNode;
 
-interface Range {
-  from: number;
-  to: number;
-}
-
 function atEnd(el: HTMLElement): boolean {
   return el.clientHeight > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+// The view of a scroller is its client box (no borders, no scroll bar), read
+// when it resizes and, where nothing tells of resizes, as it scrolls.
+function observeView(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  const el = instance.scrollElement;
+  if (!el) return;
+  // A list not laid out yet still draws its first rows.
+  const read = () => report({ width: el.clientWidth, height: Math.max(el.clientHeight, 1) });
+  read();
+  if (typeof ResizeObserver === 'undefined') {
+    el.addEventListener('scroll', read, { passive: true });
+    return () => el.removeEventListener('scroll', read);
+  }
+  const seen = new ResizeObserver(read);
+  seen.observe(el);
+  return () => seen.disconnect();
 }
 
 export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, onRefresh, overscan = 4, className, style }: PagedListProps<T>) {
@@ -41,71 +57,98 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   const body = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
-  const [range, setRange] = useState<Range>({ from: 0, to: 0 });
-  const rangeRef = useRef(range);
-  const count = rows.length;
+  // Where the rows start inside the scrolled content (below the header).
+  const [margin, setMargin] = useState(0);
 
-  const measure = useCallback(() => {
+  const getItemKey = useMemo(() => (rowKey ? (i: number): Key => (i < rows.length ? rowKey(rows[i], i) : i) : undefined), [rowKey, rows]);
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  // A row not laid out yet (0 high) keeps its guess.
+  const measureRow = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined) => {
+      const box = entry?.borderBoxSize?.[0];
+      const size = box ? box.blockSize : el.getBoundingClientRect().height;
+      return size > 0 ? size : rowHeight;
+    },
+    [rowHeight],
+  );
+  const virtual = useVirtualizer<HTMLDivElement, Element>({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    measureElement: measureRow,
+    observeElementRect: observeView,
+    overscan,
+    scrollMargin: margin,
+    // A scroll redraws in a task of its own, not inside the scroll event.
+    useFlushSync: false,
+  });
+
+  const placeRows = useCallback(() => {
     const el = scroller.current;
     const rowsEl = body.current;
-    if (!el || !rowsEl || rowHeight <= 0) return;
-    const top = rowsEl.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    const from = Math.max(0, Math.floor(-top / rowHeight) - overscan);
-    const to = Math.min(count, Math.ceil((el.clientHeight - top) / rowHeight) + overscan);
-    const r = rangeRef.current;
-    if (r.from !== from || r.to !== to) {
-      rangeRef.current = { from, to };
-      setRange(rangeRef.current);
-    }
-  }, [count, rowHeight, overscan]);
-
-  const checkEnd = useCallback(() => {
-    const el = scroller.current;
-    if (el && atEnd(el)) onEndRef.current?.();
+    if (!el || !rowsEl) return;
+    const top = Math.round(rowsEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+    setMargin((m) => (Number.isFinite(top) && top !== m ? top : m));
   }, []);
 
-  // New rows, or a new row height: redraw the window, then see whether the end shows.
+  // The rows the last end report was made for, while the end is still in view.
+  const reported = useRef<readonly T[] | null>(null);
+  const rowsRef = useRef(rows);
+  const checkEnd = useCallback((onceForRows = false) => {
+    const el = scroller.current;
+    if (!el || !atEnd(el)) {
+      reported.current = null;
+      return;
+    }
+    if (onceForRows && reported.current === rowsRef.current) return;
+    reported.current = rowsRef.current;
+    onEndRef.current?.();
+  }, []);
+
   useLayoutEffect(() => {
-    measure();
-    checkEnd();
-  }, [rows, measure, checkEnd]);
+    rowsRef.current = rows;
+  });
+  useLayoutEffect(placeRows, [header, placeRows]);
+
+  // Rows drawn: see whether the end shows. Run after every layout effect of the
+  // commit, so whoever gave the rows already counts them as drawn.
+  const total = virtual.getTotalSize();
+  useEffect(() => {
+    checkEnd(true);
+  }, [rows, total, checkEnd]);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const seen = new ResizeObserver(() => {
-      measure();
-      checkEnd();
+      placeRows();
+      checkEnd(true);
     });
     seen.observe(el);
+    if (body.current?.previousElementSibling) seen.observe(body.current.previousElementSibling);
     return () => seen.disconnect();
-  }, [measure, checkEnd]);
+  }, [placeRows, checkEnd]);
 
-  const onScroll = () => {
-    measure();
-    checkEnd();
-  };
-
-  const items: ReactNode[] = [];
-  for (let i = range.from; i < Math.min(range.to, count); i++) {
-    const row = rows[i];
-    items.push(
-      <div key={rowKey ? rowKey(row, i) : i} style={{ position: 'absolute', left: 0, right: 0, top: i * rowHeight, height: rowHeight }}>
-        <Row row={row} index={i} render={renderRow} />
-      </div>,
+  const items = virtual.getVirtualItems().map((item) => {
+    const row = rows[item.index];
+    return (
+      <div key={item.key} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - margin }}>
+        <Row row={row} index={item.index} render={renderRow} />
+      </div>
     );
-  }
+  });
   const content = (
     <>
-      {header}
-      <div ref={body} style={{ position: 'relative', height: count * rowHeight }}>
+      {header === undefined ? null : <div>{header}</div>}
+      <div ref={body} style={{ position: 'relative', height: total }}>
         {items}
       </div>
       {footer}
     </>
   );
   return (
-    <div ref={scroller} className={className} onScroll={onScroll} style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}>
+    <div ref={scroller} className={className} onScroll={() => checkEnd()} style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}>
       {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : content}
     </div>
   );

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // Page-by-page loading of a server list. A page is asked for once at a time,
 // the page number moves on only when a page came back good (a failed page is
-// asked again next time), and replies to requests made before a reset, or
-// after the list's page has gone, are dropped.
+// asked again next time) and its rows are drawn (an end report from the list
+// as it was before them asks for nothing), and replies to requests made
+// before a reset, or after the list's page has gone, are dropped.
 export interface PagingOptions<T> {
   /** Loads one page: its rows, or null when the reply is no good (then nothing changes). */
   load: (page: number) => Promise<T[] | null> | T[] | null;
@@ -31,6 +32,11 @@ export interface Paging<T> {
   reset(): void;
 }
 
+interface Landed {
+  generation: number;
+  page: number;
+}
+
 interface View<T> {
   rows: T[];
   page: number;
@@ -43,7 +49,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   opts.current = options;
   const [view, setView] = useState<View<T>>({ rows: [], page: 1, pending: null, ended: false });
   // What the next decision needs before React has drawn: kept beside the view.
-  const live = useRef({ generation: 0, out: false, loaded: 0, ended: false, mounted: false });
+  const live = useRef({ generation: 0, out: false, loaded: 0, ended: false, mounted: false, landed: null as Landed | null });
 
   const request = useCallback((page: number) => {
     const l = live.current;
@@ -60,12 +66,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       .catch(() => null)
       .then((rows) => {
         if (!l.mounted || generation !== l.generation) return;
-        l.out = false;
         if (!Array.isArray(rows)) {
+          l.out = false;
           setView((v) => ({ ...v, pending: null }));
           return;
         }
-        l.loaded = page;
+        // Still out until drawn: see the layout effect below.
+        l.landed = { generation, page };
         const end = !!opts.current.endOnEmpty && rows.length === 0;
         if (end) l.ended = true;
         const replace = page === 1 && (opts.current.mode ?? 'replace') === 'replace';
@@ -77,6 +84,17 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
         }));
       });
   }, []);
+
+  // The page's rows are on the screen: it counts as loaded from now on.
+  useLayoutEffect(() => {
+    const l = live.current;
+    const landed = l.landed;
+    if (!landed) return;
+    l.landed = null;
+    if (landed.generation !== l.generation) return;
+    l.loaded = landed.page;
+    l.out = false;
+  }, [view]);
 
   const next = useCallback(() => {
     const l = live.current;
@@ -91,6 +109,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     l.out = false;
     l.loaded = 0;
     l.ended = false;
+    l.landed = null;
     const empty = opts.current.mode === 'append';
     setView((v) => ({ rows: empty ? [] : v.rows, page: 1, pending: null, ended: false }));
     request(1);

@@ -21,7 +21,7 @@ function useBlockList(path: string): Row[] {
   useInitState(() => {
     void get(path).then((res) => {
       if (!alive() || res?.code !== 0 || !Array.isArray(res.data)) return;
-      setList(res.data.map((r: unknown) => (isMap(r) ? r : {})));
+      setList((res.data as unknown[]).filter(isMap));
     });
   });
   return list;

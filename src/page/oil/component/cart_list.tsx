@@ -13,7 +13,7 @@ export function CartList() {
   const [rows, setRows] = useState<BoundCard[]>([]);
   useInitState(() => {
     void get('/bindList').then((res) => {
-      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows(res.data.map((r: unknown) => (isMap(r) ? r : {})));
+      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows((res.data as unknown[]).filter(isMap));
     });
   });
   const getoidlist = () =>

@@ -34,7 +34,7 @@ export function Recharge() {
 
   useInitState(() => {
     void get('/rechargeList').then((res) => {
-      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows(res.data.map((r: unknown) => (isMap(r) ? r : {})));
+      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows((res.data as unknown[]).filter(isMap));
     });
   });
 

@@ -108,7 +108,7 @@ export function UsedCarInfo() {
   useInitState(() => {
     // "code" is not looked at: "data" decides.
     void get('/tuiCar').then((res) => {
-      if (alive() && Array.isArray(res?.data)) setRecommend(res.data.map((r: unknown) => (isMap(r) ? r : {})));
+      if (alive() && Array.isArray(res?.data)) setRecommend((res.data as unknown[]).filter(isMap));
     });
     void get('/carInfo', { id: route.settings.arguments }).then((res) => {
       if (alive() && isMap(res?.data)) setCar(res.data);

@@ -32,7 +32,7 @@ export function readCouponRows(data: unknown): Record<string, unknown>[] | null 
   const config = new Config();
   const rows: Record<string, unknown>[] = [];
   for (const row of data) {
-    if (!isMap(row)) return null;
+    if (!isMap(row)) continue;
     const out = { ...row };
     for (const key of ['coupon_start', 'coupon_end']) {
       if (!(key in row)) continue;

@@ -50,7 +50,14 @@ export function CouponListPage({ title }: { title: string }) {
     return res?.code === 0 && Array.isArray(res.data) ? (res.data as unknown[]).filter(isMap) : null;
   }, []);
   const paging = usePaging<Record<string, unknown>>({ load: getoilcoupon });
-  const renderRow = useCallback((row: Record<string, unknown>) => <CouponCard row={row} />, []);
+  const renderRow = useCallback(
+    (row: Record<string, unknown>) => (
+      <div style={{ paddingBottom: px(20) }}>
+        <CouponCard row={row} />
+      </div>
+    ),
+    [],
+  );
   const _onRefresh = useCallback(async () => {
     await sleep(3000);
     paging.reset();

@@ -27,8 +27,9 @@ export function ioOilPrice(
   if (!Array.isArray(data)) return null;
   const rows: StationPrice[] = [];
   for (const row of data) {
-    const at = isMap(row) ? lonLat(row.location) : null;
-    if (!isMap(row) || !at) return null;
+    if (!isMap(row)) continue;
+    const at = lonLat(row.location);
+    if (!at) return null;
     const r: StationPrice = { ...row, lat: at.lat, lon: at.lon };
     if (from) r.distance = km(distance(from.lat, from.lon, at.lat, at.lon));
     rows.push(r);

@@ -15,6 +15,7 @@ import { registerCarPictures, registerCars } from './routes/cars';
 import { registerApply } from './routes/apply';
 import { registerAddressStore } from './routes/address_store';
 import { registerMallOrder } from './routes/mall_order';
+import { registerMallOrders } from './routes/mall_orders';
 import { registerMall, registerMallPictures } from './routes/mall';
 
 export interface ServerContext {
@@ -156,6 +157,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerApply(api, ctx);
   registerAddressStore(api, ctx);
   registerMallOrder(api, ctx);
+  registerMallOrders(api, ctx);
   registerMall(api, ctx);
   app.route('/api', api);
   registerMemberFiles(app, ctx);

@@ -182,7 +182,7 @@ export function findSku(state: State, productId: unknown, guige: unknown): { pro
 }
 
 const origin = (c: Context) => new URL(c.req.url).origin;
-const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
+export const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
 const shopLogo = (c: Context, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
 
 function productRow(c: Context, p: Product) {

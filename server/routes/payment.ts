@@ -15,6 +15,8 @@ export interface Order {
   paid_by: string | null;
   /** Whole seconds since 1970, or null while unpaid. */
   paid_at: number | null;
+  /** Cancelled by the member before it was paid: no longer payable. */
+  cancelled?: boolean;
   [key: string]: unknown;
 }
 
@@ -71,7 +73,7 @@ export function registerPayment(api: Api, ctx: ServerContext): void {
       const body = (await c.req.json().catch(() => null)) as { orderid?: unknown } | null;
       const num = body && (typeof body.orderid === 'string' || typeof body.orderid === 'number') ? String(body.orderid) : '';
       const order = num ? findOrder(ctx.state(), num) : null;
-      if (!order || order.kind !== kind) return c.json(fail('订单不存在'));
+      if (!order || order.kind !== kind || order.cancelled) return c.json(fail('订单不存在'));
       if (order.paid) return c.json(fail('订单已支付'));
       order.paid = true;
       order.paid_by = path;

@@ -1,0 +1,73 @@
+// The comment form "发表评论": the product, a free text, the picture and
+// video tiles, and four independent ratings of whole stars, all five at each
+// opening. It has no sending step yet: what is entered goes with the page.
+import { useState } from 'react';
+import { Rate } from 'antd-mobile';
+import { asset, px, sp } from '../../../../config';
+import { AppBar } from '../../../../component/view/app_bar';
+import { BoughtProductInfo } from '../../component/product/bought_product_info';
+
+export const RATINGS = ['综合评价', '商品描述', '店铺评分', '物流服务'];
+const ORANGE = '#FF8A00';
+
+function _Rate({ text }: { text: string }) {
+  const [rating, setRating] = useState(5);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: '#303133' }}>
+      <span style={{ width: px(160), flex: 'none' }}>{text}</span>
+      <Rate
+        aria-label={text}
+        count={5}
+        value={rating}
+        allowHalf={false}
+        allowClear={false}
+        onChange={setRating}
+        style={{ '--star-size': px(40) + 'px', '--active-color': ORANGE, '--inactive-color': '#FFE2C2' }}
+      />
+    </div>
+  );
+}
+
+function Tile({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ width: px(160), height: px(158), boxSizing: 'border-box', border: '1px dashed #BFC2CC', borderRadius: px(8), marginRight: px(20), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <img src={asset(icon)} alt="" style={{ width: px(56), height: px(48) }} />
+      <span style={{ marginTop: px(10), fontSize: sp(22), color: '#909399' }}>{text}</span>
+    </div>
+  );
+}
+
+export function CommentForm() {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar title="发表评论" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <BoughtProductInfo />
+        <div style={{ borderTop: `${px(16)}px solid #F5F7FA`, borderBottom: `${px(16)}px solid #F5F7FA`, padding: px(30) }}>
+          <textarea
+            aria-label="评价"
+            placeholder="给你购买的宝贝一个评价吧~"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              const el = e.target;
+              el.style.height = 'auto';
+              el.style.height = Math.max(el.scrollHeight, px(254)) + 'px';
+            }}
+            style={{ display: 'block', width: '100%', minHeight: px(254), border: 0, outline: 'none', resize: 'none', padding: 0, fontSize: sp(28), fontFamily: 'inherit', color: '#303133', overflow: 'hidden' }}
+          />
+          <div style={{ display: 'flex', marginTop: px(20) }}>
+            <Tile icon="images/common/image.png" text="添加图片" />
+            <Tile icon="images/common/video.png" text="添加视频" />
+          </div>
+        </div>
+        {RATINGS.map((r) => (
+          <_Rate key={r} text={r} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default CommentForm;

@@ -125,6 +125,26 @@ describe('coupons', () => {
     expect(held.some((r: { coupon_name: string }) => r.coupon_name === offers[0].coupon_name)).toBe(true);
   });
 
+  it.each([
+    ['shop 1', 1, [['10.00', '2.00'], ['100.00', '15.00']]],
+    ['shop 2', 2, [['200', '20']]],
+    ['shop 3', 3, []],
+    ['the text-id shop', 'lj7', []],
+    ['no shop id', '', []],
+  ])('offers the mall coupons of %s alone', async (_label, sid, want) => {
+    const { data } = await (await server()).get('/oilCoupon', { sid, type: 2, limit: 100 });
+    expect(data.map((r: { coupon_full: string; coupon_dec: string }) => [r.coupon_full, r.coupon_dec])).toEqual(want);
+  });
+
+  it('lists a claimed shop coupon among the member\'s unused mall coupons', async () => {
+    const { get } = await server();
+    const mallHeld = async () => (await get('/myCoupon', { type: 2, status: 0, page: 0, limit: 50 })).data.map((r: { coupon_full: string }) => r.coupon_full);
+    expect(await mallHeld()).not.toContain('10.00');
+    const [offer] = (await get('/oilCoupon', { sid: 1, type: 2, limit: 100 })).data;
+    expect(await get('/receiveCoupon', { id: offer.id })).toMatchObject({ code: 0 });
+    expect((await mallHeld()).filter((f: string) => f === '10.00')).toHaveLength(1);
+  });
+
   it('lists the prices of a grade at every station', async () => {
     const { get } = await server();
     const rows = (await get('/oilce', { key: '92#' })).data;

@@ -116,7 +116,11 @@ function coupons(state: State): CouponTables {
       { ...fuel(160, ['城南站旧券', '50', '5', 1], start - 90 * DAY), member_id: 1234, used: true, offer_id: null },
     );
     const offers = OFFERS.map((s, i) => fuel(201 + i, s, start));
-    offers.push(mall(251, '汽车用品店满200减20', '200', '20', '岚捷汽车用品店', 2, start));
+    offers.push(
+      mall(251, '汽车用品店满200减20', '200', '20', '岚捷汽车用品店', 2, start),
+      mall(252, '岚捷自营店满10减2', '10.00', '2.00', '岚捷自营店', 1, start),
+      mall(253, '岚捷自营店满100减15', '100.00', '15.00', '岚捷自营店', 1, start),
+    );
     return { held, offers, nextId: 1000 };
   });
 }
@@ -330,9 +334,10 @@ export function registerKpay(api: Api, ctx: ServerContext): void {
     withMember(ctx, (c) => {
       const q = c.req.query();
       const type = whole(q.type);
-      const shop = whole(q.sid);
+      // A mall shop id may be a text ("lj7"): compared as text.
+      const shop = q.sid;
       const rows = coupons(state()).offers.filter(
-        (x) => (type == null ? x.type === 1 : x.type === type) && (x.type !== 2 || shop == null || x.shop_id === shop),
+        (x) => (type == null ? x.type === 1 : x.type === type) && (x.type !== 2 || shop === undefined || String(x.shop_id) === shop),
       );
       return c.json(ok(pageOf(rows, q.page, q.limit).map(record)));
     }),

@@ -86,4 +86,72 @@ describe('mall catalogue', () => {
     await app.request('/__test/reset', { method: 'POST' });
     expect((await get('/productInfo', { id: 101 })).data.product_stock).toBe(16);
   });
+
+  describe('paged lists', () => {
+    const ids = (data: any[]) => data.map((r) => r.id);
+
+    it.each([
+      ['kind 5', { kid: 5 }],
+      ['shop 1', { sid: 1 }],
+    ])('%s holds 14 products: pages of six give 6, 6, 2, then none', async (_label, keys) => {
+      const { get } = await standIn();
+      const pages = [];
+      for (const page of [1, 2, 3, 4]) pages.push((await get('/productList', { page, limit: 6, ...keys })).data);
+      expect(pages.map((p) => p.length)).toEqual([6, 6, 2, 0]);
+      expect(new Set(pages.flat().map((r: any) => r.id)).size).toBe(14);
+    });
+
+    it('gives page 1 for "page" 0 and every product without kid, sid or keyword', async () => {
+      const { get } = await standIn();
+      expect(ids((await get('/productList', { page: 0, limit: 6, kid: 5 })).data)).toEqual(ids((await get('/productList', { page: 1, limit: 6, kid: 5 })).data));
+      expect((await get('/productList')).data.length).toBe((await get('/productList', { limit: 100 })).data.length);
+      expect((await get('/productList')).data.length).toBeGreaterThan(30);
+    });
+
+    it('narrows to a shop\'s new products and must-buys, a text shop id matching as text', async () => {
+      const { get } = await standIn();
+      expect(ids((await get('/productList', { sid: 1, news: 1, limit: 100 })).data)).toEqual([209, 210, 211, 212, 213]);
+      expect(ids((await get('/productList', { sid: 1, buy: 1, limit: 100 })).data)).toEqual([101, 102, 110, 205]);
+      expect(ids((await get('/productList', { sid: 'lj7', limit: 100 })).data)).toEqual([305]);
+      expect((await get('/productList', { sid: 3, news: 1, limit: 100 })).data).toEqual([]);
+    });
+
+    it.each([
+      ['a word within names', '牛肉', [201, 202, 206]],
+      ['blanks kept, so they must match too', ' 无糖', [104]],
+      ['no match', '咖啡豆', []],
+    ])('finds products by keyword: %s', async (_label, keyword, want) => {
+      const { data } = await (await standIn()).get('/productList', { page: 1, limit: 4, keyword });
+      expect(ids(data)).toEqual(want);
+    });
+
+    it('finds shops by name or by their products, each with up to three products; one lacks score and description', async () => {
+      const { get } = await standIn();
+      const fruit = (await get('/shopList', { page: 1, limit: 4, keyword: '果' })).data;
+      expect(ids(fruit)).toEqual([1]);
+      expect(fruit[0].product.map((p: any) => Object.keys(p))).toEqual([0, 1, 2].map(() => ['id', 'product_img', 'product_money']));
+      const all = [];
+      for (const page of [1, 2, 3]) all.push((await get('/shopList', { page, limit: 4, keyword: '' })).data);
+      expect(all.map((p) => p.length)).toEqual([4, 3, 0]);
+      const bare = all.flat().filter((s: any) => !('shop_score' in s));
+      expect(bare.map((s: any) => [s.id, 'shop_describe' in s])).toEqual([[6, false]]);
+      expect((await get('/shopList', { page: 1, limit: 4, keyword: '岚捷汽车' })).data.map((s: any) => s.into_shop_name)).toEqual(['岚捷汽车用品店']);
+    });
+
+    it('gives product 101 eight comments under data.data in pages, and none for others', async () => {
+      const { get, app } = await standIn();
+      const first = await get('/commentList', { id: 101, page: 1, limit: 6 });
+      expect(first.code).toBe(0);
+      expect(first.data.data).toHaveLength(6);
+      expect((await get('/commentList', { id: 101, page: 2, limit: 6 })).data.data).toHaveLength(2);
+      expect((await get('/commentList', { id: 101, page: 3, limit: 6 })).data.data).toEqual([]);
+      const c = first.data.data[0];
+      expect(c).toMatchObject({ member_name: '王先生', score: 5, content: expect.any(String) });
+      expect(new Date(c.createtime * 1000).toISOString()).toBe('2019-06-14T14:25:00.000Z');
+      expect(first.data.data.some((r: any) => !('member_head' in r))).toBe(true);
+      expect(Math.max(...first.data.data.map((r: any) => r.images.length))).toBe(5);
+      expect((await app.request(c.member_head)).headers.get('content-type')).toMatch(/^image\/svg/);
+      for (const id of [102, 999, '']) expect((await get('/commentList', { id, page: 1, limit: 6 })).data).toEqual({ data: [] });
+    });
+  });
 });

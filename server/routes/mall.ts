@@ -4,9 +4,10 @@ import { fail, ok } from '../envelope';
 import { table, type State } from '../state';
 import { picture, svg } from './home';
 
-// The mall's catalogue: featured shops, product kinds, products by kind, a
-// product with its SKUs, a shop, a shop's specification groups, and the
-// pictures they name. Stock lives in a table reset per test, so that an
+// The mall's catalogue: featured shops, product kinds, products by kind, by
+// shop and by keyword (paged when asked with "page" and "limit"), shops by
+// keyword, a product with its SKUs and comments, a shop, a shop's
+// specification groups, and the pictures they name. Stock lives in a table reset per test, so that an
 // order (server/routes/mall_order.ts) can take from it through `findSku`.
 
 export type ShopId = number | string;
@@ -85,7 +86,15 @@ export interface Product {
   product_oldmoney: string;
   sale_num: number;
   guige: Sku[];
+  /** Among the shop's new products ("news" 1). */
+  news: boolean;
+  /** Among the shop's must-buys ("buy" 1). */
+  buy: boolean;
 }
+
+/** Shop 1's new products and must-buys. */
+const NEWS = [213, 212, 211, 210, 209];
+const BUY = [101, 205, 110, 102];
 
 type Seed = [id: number, kid: number, sid: ShopId, name: string, price: string];
 
@@ -108,6 +117,14 @@ const SEEDS: Seed[] = [
   [203, 2, 3, '麻辣兔头', '18.80'],
   [204, 2, 3, '怪味胡豆', '9.90'],
   [205, 2, 1, '坚果礼盒', '68.00'],
+  [206, 2, 1, '岚捷自营 牛肉干', '32.00'],
+  [207, 2, 1, '岚捷自营 原味瓜子', '12.80'],
+  [208, 2, 1, '岚捷自营 芒果干', '19.90'],
+  [209, 2, 1, '岚捷自营 手撕面包', '15.50'],
+  [210, 2, 1, '岚捷自营 海苔脆', '9.80'],
+  [211, 2, 1, '岚捷自营 麻辣花生', '11.00'],
+  [212, 2, 1, '岚捷自营 核桃仁', '36.00'],
+  [213, 2, 1, '岚捷自营 薯片 大包', '8.50'],
   [301, 9, 5, '抽纸 三层24包', '39.90'],
   [302, 9, 2, '车载纸巾盒', '15.00'],
   [303, 9, 5, '洗衣液 2kg', '29.00'],
@@ -129,6 +146,8 @@ function seedProducts(): Product[] {
       product_money: '3.50',
       product_oldmoney: '4.00',
       sale_num: 326,
+      news: NEWS.includes(101),
+      buy: BUY.includes(101),
       guige: [
         { item_group: '11,21', item_price: '3.50', item_original: '4.00', item_stock: 2, item_sale_num: 120 },
         { item_group: '11,22', item_price: '5.00', item_original: '6.00', item_stock: 5, item_sale_num: 88 },
@@ -144,7 +163,7 @@ function seedProducts(): Product[] {
       const p = fen(price) + Math.round((fen(price) * i) / 3);
       return { item_group: String(v.id), item_price: money(p), item_original: money(Math.round(p * 1.2)), item_stock: 20 + ((id + i * 7) % 30), item_sale_num: (id * 7 + i * 13) % 200 };
     });
-    made.push({ id, kid, sid, product_name: name, product_money: price, product_oldmoney: money(Math.round(fen(price) * 1.2)), sale_num: (id * 37) % 900, guige });
+    made.push({ id, kid, sid, product_name: name, product_money: price, product_oldmoney: money(Math.round(fen(price) * 1.2)), sale_num: (id * 37) % 900, guige, news: NEWS.includes(id), buy: BUY.includes(id) });
   }
   return made;
 }
@@ -181,6 +200,39 @@ export function findSku(state: State, productId: unknown, guige: unknown): { pro
   return sku ? { product, sku } : null;
 }
 
+/** Rows `limit` a page, "page" from 1; without "limit" every row. Past the end: none. */
+function pageOf<T>(rows: T[], page: string | undefined, limit: string | undefined): T[] {
+  if (limit === undefined || !/^\d+$/.test(limit)) return rows;
+  const l = Number(limit);
+  const p = page !== undefined && /^\d+$/.test(page) ? Math.max(Number(page), 1) : 1;
+  return rows.slice((p - 1) * l, p * l);
+}
+
+type CommentSeed = [name: string, head: boolean, score: number, at: string, content: string, pictures: number];
+
+/** Product 101's comments, newest first. */
+const COMMENTS: Record<number, CommentSeed[]> = {
+  101: [
+    ['王先生', true, 5, '2019-06-14 22:25', '产品质量非常好，水很清甜，物流也快。', 3],
+    ['李女士', true, 4, '2019-06-12 09:08', '整箱买的，包装完好，家里人都爱喝。', 5],
+    ['张先生', false, 5, '2019-06-10 18:40', '加油时顺手下单，第二天就到了。', 0],
+    ['刘女士', true, 3, '2019-06-08 12:15', '口感不错，就是瓶子有点软。', 1],
+    ['陈先生', true, 5, '2019-06-05 20:30', '一直在喝这个牌子，放心。', 2],
+    ['杨女士', false, 4, '2019-06-01 07:45', '价格实惠，比超市便宜。', 0],
+    ['赵先生', true, 5, '2019-05-28 16:20', '客服态度很好，会回购。', 4],
+    ['周女士', true, 2, '2019-05-20 11:05', '送货慢了一天，水本身没问题。', 0],
+  ],
+};
+
+/** "2019-06-14 22:25" in Shanghai time → seconds. */
+const secondsAt = (t: string) => Math.floor(new Date(t.replace(' ', 'T') + ':00+08:00').getTime() / 1000);
+
+function comment(c: Context, [name, head, score, at, content, pictures]: CommentSeed) {
+  const row: Record<string, unknown> = { member_name: name, score, createtime: secondsAt(at), content, images: Array.from({ length: pictures }, (_, i) => productImg(c, 101, (i % 3) + 1)) };
+  if (head) row.member_head = `${origin(c)}/img/mall/head/${encodeURIComponent(name.slice(0, 1))}.svg`;
+  return row;
+}
+
 const origin = (c: Context) => new URL(c.req.url).origin;
 export const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
 const shopLogo = (c: Context, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
@@ -197,11 +249,51 @@ export function registerMall(api: Api, ctx: ServerContext): void {
   api.get('/productKind', (c) => c.json(ok(KINDS)));
 
   api.get('/productList', (c) => {
-    const kid = Number(c.req.query('kid'));
-    const kind = KINDS.find((k) => k.id === kid);
-    // A kind's products and its sub-kinds'.
-    const kids = kind ? [kind.id, ...(kind.child ?? []).map((k) => k.id)] : [kid];
-    return c.json(ok(products(state()).filter((p) => kids.includes(p.kid)).map((p) => productRow(c, p))));
+    const q = c.req.query();
+    let rows = products(state());
+    if (q.kid !== undefined) {
+      const kid = Number(q.kid);
+      const kind = KINDS.find((k) => k.id === kid);
+      // A kind's products and its sub-kinds'.
+      const kids = kind ? [kind.id, ...(kind.child ?? []).map((k) => k.id)] : [kid];
+      rows = rows.filter((p) => kids.includes(p.kid));
+    }
+    if (q.sid !== undefined) rows = rows.filter((p) => String(p.sid) === q.sid);
+    if (q.news === '1') rows = rows.filter((p) => p.news);
+    if (q.buy === '1') rows = rows.filter((p) => p.buy);
+    if (q.keyword !== undefined) rows = rows.filter((p) => p.product_name.includes(q.keyword));
+    return c.json(ok(pageOf(rows, q.page, q.limit).map((p) => productRow(c, p))));
+  });
+
+  api.get('/shopList', (c) => {
+    const q = c.req.query();
+    const word = q.keyword ?? '';
+    const all = products(state());
+    const found = SHOPS.filter((s) => s.into_shop_name.includes(word) || all.some((p) => p.sid === s.id && p.product_name.includes(word)));
+    return c.json(
+      ok(
+        pageOf(found, q.page, q.limit).map((s) => {
+          const row: Record<string, unknown> = { id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name, shop_score: s.shop_score, shop_describe: s.shop_describe };
+          // One shop that never filled in its score and description.
+          if (s.id === 6) {
+            delete row.shop_score;
+            delete row.shop_describe;
+          }
+          row.product = all
+            .filter((p) => p.sid === s.id)
+            .slice(0, 3)
+            .map((p) => ({ id: p.id, product_img: productImg(c, p.id), product_money: p.product_money }));
+          return row;
+        }),
+      ),
+    );
+  });
+
+  api.get('/commentList', (c) => {
+    const q = c.req.query();
+    const p = findProduct(state(), q.id);
+    const rows = p ? (COMMENTS[p.id] ?? []) : [];
+    return c.json(ok({ data: pageOf(rows, q.page, q.limit).map((r) => comment(c, r)) }));
   });
 
   api.get('/productInfo', (c) => {
@@ -273,6 +365,12 @@ export function registerMallPictures(app: Hono, ctx: ServerContext): void {
     const m = /^(\d+)(?:-([123]))?\.svg$/.exec(c.req.param('name'));
     const p = m && findProduct(ctx.state(), m[1]);
     return m && p ? picture(c, productPicture(p, Number(m[2] ?? 0))) : c.text('not found', 404);
+  });
+  app.get('/img/mall/head/:name', (c) => {
+    const m = /^(.+)\.svg$/.exec(c.req.param('name'));
+    if (!m) return c.text('not found', 404);
+    const ch = escape(decodeURIComponent(m[1]).slice(0, 1));
+    return picture(c, svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#47d6b6"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text>`));
   });
   app.get('/img/mall/shop/:name', (c) => {
     const m = /^(.+?)(-banner)?\.svg$/.exec(c.req.param('name'));

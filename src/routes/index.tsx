@@ -80,6 +80,13 @@ const entries: Record<string, Loader | 'index'> = {
   violation: () => import('../page/home/view/violation/violation'),
   violationQuery: () => import('../page/home/view/violation/violationQuery'),
   product: () => import('../page/shop/view/product/product'),
+  tabList: () => import('../page/shop/view/product/tabList'),
+  search: () => import('../page/shop/view/search/search'),
+  store: () => import('../page/shop/view/store/store'),
+  Spike: () => import('../page/shop/view/spike/spike'),
+  Buytoday: () => import('../page/shop/view/buytoday/buytoday'),
+  productList: () => import('../page/shop/view/product/productList'),
+  Allcomments: () => import('../page/shop/view/product/allcomments'),
   // A developer's page: not in the production app.
   ...(settings.env !== 'production' ? { webviewTest: () => import('../page/home/view/webviewTest') } : {}),
   UsedCarInfo: () => import('../page/cart/view/usedCarInfo'),

@@ -90,7 +90,7 @@ describe('electronic card', () => {
 describe('tabs', () => {
   /** The pager scrolled by a swipe to `at` tab widths, left to rest. */
   const swipeTo = async (at: number) => {
-    const el = document.querySelector('.lj-oil-pager') as HTMLElement;
+    const el = document.querySelector('.lj-pager') as HTMLElement;
     Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
     el.scrollLeft = at * 375;
     fireEvent.scroll(el);

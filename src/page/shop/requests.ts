@@ -156,9 +156,7 @@ const seconds = (v: unknown) => (typeof v === 'string' || typeof v === 'number' 
 export async function mallCoupons(): Promise<CouponRow[] | null> {
   const res = await get('/myCoupon', { type: 2, status: 0, page: 0, limit: 50 });
   const rows = replyOk(res) ? maps(res.data) : null;
-  return rows
-    ? rows.map((m) => ({ id: num(m.id), coupon_name: text(m.coupon_name), coupon_dec: text(m.coupon_dec), coupon_full: text(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) }))
-    : null;
+  return rows ? rows.map(readCoupon) : null;
 }
 
 export interface SendOrderBody { order_address: string; order_tel: string; order_people: string; cid: number | null; info: OrderShop[] }
@@ -170,4 +168,158 @@ export async function sendOrder(body: SendOrderBody): Promise<{ ordernum: string
   const ordernum = isMap(res.data) ? res.data.ordernum : undefined;
   if (replyOk(res) && (typeof ordernum === 'string' || typeof ordernum === 'number') && String(ordernum) !== '') return { ordernum: String(ordernum) };
   return { refused: replyOk(res) ? '订单提交失败,请重试' : replyMsg(res) };
+}
+
+// ---- lists, search, comments, shop home ----
+
+/** A list page's rows when "code" is 0 (no "data" list: none), else null. */
+function pageRows(res: Reply): Map[] | null {
+  if (!replyOk(res)) return null;
+  return maps(res.data) ?? [];
+}
+
+/** The keys of a paged product grid besides "page" and "limit". */
+export type GridKeys = { kid: number | string | null } | { sid: ShopId } | { sid: ShopId; news: 1 };
+
+/** "/productList", six a page: the page's rows, or null when refused. */
+export async function productPage(keys: GridKeys, page: number): Promise<ProductRow[] | null> {
+  const rows = pageRows(await get('/productList', { page, limit: 6, ...keys }));
+  return rows ? rows.map(readProductRow) : null;
+}
+
+/** A kind of the category page, with its sub-kinds. */
+export interface KindWithChildren {
+  id: number | undefined;
+  kind_name: string | undefined;
+  /** Absent when the kind has no "child" list. */
+  child: { id: unknown; kind_name: string | undefined }[] | undefined;
+}
+
+/** "/productKind" as the category page reads it: the kinds when "code" is 0 and "data" a list, else null. */
+export async function categoryKinds(): Promise<KindWithChildren[] | null> {
+  const res = await get('/productKind');
+  const rows = replyOk(res) ? maps(res.data) : null;
+  return rows ? rows.map((m) => ({ ...readKind(m), child: maps(m.child)?.map((c) => ({ id: c.id, kind_name: text(c.kind_name) })) })) : null;
+}
+
+/** The search runs four rows a page. */
+const SEARCH_LIMIT = 4;
+
+/** "/productList" by keyword (sent as typed). */
+export async function searchProducts(keyword: string, page: number): Promise<ProductRow[] | null> {
+  const rows = pageRows(await get('/productList', { page, limit: SEARCH_LIMIT, keyword }));
+  return rows ? rows.map(readProductRow) : null;
+}
+
+/** A shop found by the search, with up to a few of its products. */
+export interface SearchShop {
+  id: ShopId;
+  shop_logo: string | undefined;
+  into_shop_name: string | undefined;
+  shop_score: number | string | undefined;
+  shop_describe: string | undefined;
+  product: ProductRow[];
+}
+
+const numOrText = (v: unknown): number | string | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined);
+
+/** "/shopList" by keyword (sent as typed). */
+export async function searchShops(keyword: string, page: number): Promise<SearchShop[] | null> {
+  const rows = pageRows(await get('/shopList', { page, limit: SEARCH_LIMIT, keyword }));
+  return rows
+    ? rows.map((m) => ({
+        id: scalar(m.id),
+        shop_logo: text(m.shop_logo),
+        into_shop_name: text(m.into_shop_name),
+        shop_score: numOrText(m.shop_score),
+        shop_describe: text(m.shop_describe),
+        product: (maps(m.product) ?? []).map(readProductRow),
+      }))
+    : null;
+}
+
+/** A score as a decimal number from its text form; 0 when it reads as none. */
+export function scoreOf(v: number | string | undefined): number {
+  if (v === undefined) return 0;
+  const n = typeof v === 'number' ? v : /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(v) ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** One comment on a product. */
+export interface CommentRow {
+  member_name: string | undefined;
+  member_head: string | undefined;
+  /** Whole stars, 0 to 5. */
+  stars: number;
+  createtime: string | number | undefined;
+  content: string | undefined;
+  images: string[];
+}
+
+function readComment(m: Map): CommentRow {
+  const score = num(m.score);
+  return {
+    member_name: text(m.member_name),
+    member_head: text(m.member_head),
+    stars: score === undefined ? 0 : Math.min(5, Math.max(0, Math.floor(score))),
+    createtime: seconds(m.createtime),
+    content: text(m.content),
+    images: (Array.isArray(m.images) ? m.images.filter((i): i is string => typeof i === 'string') : []).slice(0, 5),
+  };
+}
+
+/** "/commentList", six a page: the rows under "data"."data" when "code" is 0 (none there: none), else null. */
+export async function commentPage(id: number | null, page: number): Promise<CommentRow[] | null> {
+  const res = await get('/commentList', { id, page, limit: 6 });
+  if (!replyOk(res)) return null;
+  const inner = isMap(res.data) ? maps(res.data.data) : null;
+  return (inner ?? []).map(readComment);
+}
+
+/** What the shop home page shows of a shop. */
+export interface StoreInfo {
+  into_shop_name: string | undefined;
+  shop_banner: string[];
+  shop_logo: string | undefined;
+  shop_describe: string | undefined;
+  shop_score: number | string | undefined;
+}
+
+export interface StoreData {
+  shopInfo: StoreInfo;
+  coupons: CouponRow[];
+  newArrivals: ProductRow[];
+  mustBuy: ProductRow[];
+}
+
+const readCoupon = (m: Map): CouponRow => ({ id: num(m.id), coupon_name: text(m.coupon_name), coupon_dec: text(m.coupon_dec), coupon_full: text(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) });
+
+/**
+ * The shop home page's four requests, sent at once: the shop, its mall
+ * coupons, its new products and its must-buys. Null when any failed, or the
+ * shop came without a "data" map; a "data" that is no list reads as none.
+ */
+export async function storeLoad(id: ShopId): Promise<StoreData | null> {
+  const [info, coupons, news, buy] = await Promise.all([
+    get('/shopInfo', { id }),
+    get('/oilCoupon', { sid: id, type: 2, limit: 100 }),
+    get('/productList', { sid: id, news: 1, limit: 100 }),
+    get('/productList', { sid: id, buy: 1, limit: 100 }),
+  ]);
+  if (!info || !coupons || !news || !buy || !isMap(info.data)) return null;
+  const d = info.data;
+  const banner = Array.isArray(d.shop_banner) ? d.shop_banner.filter((b): b is string => typeof b === 'string') : [];
+  return {
+    shopInfo: { into_shop_name: text(d.into_shop_name), shop_banner: banner, shop_logo: text(d.shop_logo), shop_describe: text(d.shop_describe), shop_score: numOrText(d.shop_score) },
+    coupons: (maps(coupons.data) ?? []).map(readCoupon),
+    newArrivals: (maps(news.data) ?? []).map(readProductRow),
+    mustBuy: (maps(buy.data) ?? []).map(readProductRow),
+  };
+}
+
+/** "/receiveCoupon": true when claimed, the refusal's "msg", or null after a transport failure. */
+export async function receiveCoupon(id: number | undefined): Promise<true | string | null> {
+  const res = await get('/receiveCoupon', { id });
+  if (!res) return null;
+  return replyOk(res) ? true : replyMsg(res);
 }

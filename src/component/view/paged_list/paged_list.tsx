@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 // A scrolling list that draws only the rows near the view, each row as tall
@@ -21,6 +21,8 @@ export interface PagedListProps<T> {
   footer?: ReactNode;
   /** Pull-to-refresh; the indicator shows until the promise settles. */
   onRefresh?: () => Promise<unknown>;
+  /** The refresh indicator as a spinner alone, no texts. */
+  refreshSpinner?: boolean;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   className?: string;
@@ -52,7 +54,10 @@ function observeView(instance: Virtualizer<HTMLDivElement, Element>, report: (re
   return () => seen.disconnect();
 }
 
-export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, onRefresh, overscan = 4, className, style }: PagedListProps<T>) {
+/** The spinner-only indicator: nothing while pulling, a spinner while refreshing. */
+const spinnerOnly = (status: string) => (status === 'refreshing' ? <SpinLoading style={{ '--size': '24px' }} /> : null);
+
+export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, onRefresh, refreshSpinner = false, overscan = 4, className, style }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(onEnd);
@@ -149,7 +154,13 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   );
   return (
     <div ref={scroller} className={className} onScroll={() => checkEnd()} style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}>
-      {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh> : content}
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} headHeight={40} renderText={refreshSpinner ? spinnerOnly : undefined}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }

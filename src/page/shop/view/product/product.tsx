@@ -1,10 +1,10 @@
-import { lazy, memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { lazy, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Config, asset, col, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
 import { toFen } from '../../../../component/package/money';
 import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
+import { ImageCarousel } from '../../component/image_carousel';
 import { BuyNumber } from '../../component/product/buy_number';
 import { openShop } from '../../open_shop';
 import type { OrderShop } from '../../order_items';
@@ -96,26 +96,6 @@ function getBuyCarProducts(s: _ProductState, shop: ShopInfo, id: number): OrderS
   ];
 }
 
-const ImageCarousel = memo(function ImageCarousel({ images }: { images: readonly string[] | undefined }) {
-  const [index, setIndex] = useState(0);
-  const side = px(750);
-  if (!images || images.length === 0) return <div data-block="images" style={{ width: side, height: side, background: '#f5f5f5' }} />;
-  return (
-    <div data-block="images" style={{ width: side, height: side, position: 'relative' }}>
-      <Swiper loop={false} autoplay={false} indicator={() => null} onIndexChange={setIndex} style={{ '--height': side + 'px', '--width': side + 'px' }}>
-        {images.map((src, i) => (
-          <Swiper.Item key={i}>
-            <img src={src} alt="" draggable={false} style={{ width: side, height: side, objectFit: 'cover', display: 'block' }} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <span data-badge="" style={{ position: 'absolute', right: px(24), bottom: px(24), padding: `${px(4)}px ${px(16)}px`, borderRadius: px(20), background: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: sp(24) }}>
-        {index + 1} / {images.length}
-      </span>
-    </div>
-  );
-});
-
 function Chip({ name, selected, onTouch }: { name: string; selected: boolean; onTouch: () => void }) {
   const colour = selected ? ORANGE : '#000';
   return (
@@ -206,7 +186,7 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="商品" />
       <div data-scroll="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-        <ImageCarousel images={p?.product_banner} />
+        <ImageCarousel images={p?.product_banner} height={px(750)} loop={false} counterSize={24} />
         <Row style={{ paddingTop: px(24) }}>
           <span style={{ color: '#fff', background: '#f56c6c', borderRadius: px(6), padding: `0 ${px(10)}px`, fontSize: sp(22), marginRight: px(16) }}>促销</span>
           <span style={{ color: GREY }}>全年促销</span>

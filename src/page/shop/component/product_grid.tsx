@@ -1,0 +1,94 @@
+import { lazy, memo, useCallback, useRef, type CSSProperties } from 'react';
+import { px, sp } from '../../../config';
+import { useNav } from '../../../component/navigator';
+import { PagedList, usePaging } from '../../../component/view/paged_list';
+import { onTouchDown } from '../../../component/view/touch_down';
+import { productPage, type GridKeys, type ProductRow } from '../requests';
+
+// The mall's paged two-column product grid: rows of two cards in a
+// `PagedList`, cells of width to height 340:518, each card opening the
+// product page. A pair keeps its object while its two products stay, so a
+// new page redraws only the rows it brings.
+
+const Product = lazy(() => import('../view/product/product').then((m) => ({ default: m.Product })));
+
+const GREY = '#606266';
+const ORANGE = '#FF8A00';
+
+type Pair = readonly [ProductRow, ProductRow | undefined];
+
+/** The rows two by two, reusing the pairs of the last call that are unchanged. */
+export function usePairs(rows: readonly ProductRow[]): Pair[] {
+  const last = useRef<Pair[]>([]);
+  const pairs: Pair[] = [];
+  for (let i = 0; i < rows.length; i += 2) {
+    const old = last.current[i / 2];
+    const left = rows[i];
+    const right = rows[i + 1];
+    pairs.push(old && old[0] === left && old[1] === right ? old : [left, right]);
+  }
+  last.current = pairs;
+  return pairs;
+}
+
+export interface GridLook {
+  /** Space at the left and right of the grid, design units. */
+  side: number;
+  /** Space between the cells, design units: across and down. */
+  gapX: number;
+  gapY: number;
+  /** "￥" before the price. */
+  sign: boolean;
+  fit: 'cover' | 'contain';
+  /** Open on touch-down (else on a tap). */
+  touchDown: boolean;
+}
+
+/** The look of the kind and shop grids. */
+export const KIND_GRID: GridLook = { side: 20, gapX: 15, gapY: 10, sign: false, fit: 'cover', touchDown: true };
+
+const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function Card({ row, look, width, height }: { row: ProductRow; look: GridLook; width: number; height: number }) {
+  const nav = useNav();
+  const open = () => {
+    const id = row.id;
+    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
+  };
+  const acts = look.touchDown ? onTouchDown(open) : { onClick: open };
+  return (
+    <div role="button" tabIndex={0} data-product={String(row.id)} {...acts} style={{ width, height, background: '#fff', overflow: 'hidden', cursor: 'pointer', flex: 'none' }}>
+      <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: '100%', height: px(340), objectFit: look.fit, objectPosition: 'center', display: 'block', background: '#f5f5f5' }} />
+      <div style={{ ...line, fontSize: sp(26), color: GREY, padding: `${px(16)}px ${px(16)}px 0` }}>{row.product_name ?? ''}</div>
+      <div data-money="" style={{ ...line, fontSize: sp(24), color: ORANGE, padding: `${px(10)}px ${px(16)}px 0` }}>
+        {look.sign ? '￥' : ''}
+        {row.product_money ?? ''}
+      </div>
+    </div>
+  );
+}
+
+const PairRow = memo(function PairRow({ pair, look, width, height }: { pair: Pair; look: GridLook; width: number; height: number }) {
+  return (
+    <div style={{ display: 'flex', columnGap: px(look.gapX), padding: `0 ${px(look.side)}px ${px(look.gapY)}px` }}>
+      <Card row={pair[0]} look={look} width={width} height={height} />
+      {pair[1] ? <Card row={pair[1]} look={look} width={width} height={height} /> : null}
+    </div>
+  );
+});
+
+export function ProductGrid({ rows, onEnd, look, style }: { rows: readonly ProductRow[]; onEnd: () => void; look: GridLook; style?: CSSProperties }) {
+  const pairs = usePairs(rows);
+  const width = (px(750) - 2 * px(look.side) - px(look.gapX)) / 2;
+  const height = (width * 518) / 340;
+  const renderRow = useCallback((pair: Pair) => <PairRow pair={pair} look={look} width={width} height={height} />, [look, width, height]);
+  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={height + px(look.gapY)} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
+}
+
+/** The grid of a kind's or a shop's products, six a page from page 1, until an empty page. */
+export function KeyedGrid({ keys }: { keys: GridKeys }) {
+  const held = useRef(keys);
+  const load = useCallback((page: number) => productPage(held.current, page), []);
+  const paging = usePaging<ProductRow>({ load, endOnEmpty: true });
+  return <ProductGrid rows={paging.rows} onEnd={paging.next} look={KIND_GRID} style={{ paddingTop: px(20) }} />;
+}

@@ -1,0 +1,10 @@
+import { fireEvent } from '@testing-library/react';
+
+/** A list with no layout (jsdom) made 400 high over 1000 of content, scrolled to its end. */
+export function scrollToEnd(el: Element | null): void {
+  if (!(el instanceof HTMLElement)) throw new Error('no list');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+  el.scrollTop = 600;
+  fireEvent.scroll(el);
+}

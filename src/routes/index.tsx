@@ -24,6 +24,7 @@ function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Loader
 }
 
 const refundStatus = () => import('../page/oil/view/refund/status');
+const afterSale = () => import('../page/shop/view/order/afterSale');
 
 const entries: Record<string, Loader | 'index'> = {
   index: 'index',
@@ -99,6 +100,15 @@ const entries: Record<string, Loader | 'index'> = {
   Applyrules: () => import('../page/oil/view/apply/apply_rules'),
   applyHistory: () => import('../page/oil/view/apply/apply_history'),
   Selectaddress: () => import('../page/shop/view/select/selectaddress'),
+  payType: () => import('../page/shop/view/order/payType'),
+  expressInfo: () => import('../page/shop/view/order/expressInfo'),
+  commentForm: () => import('../page/shop/view/order/commentForm'),
+  afterSaleProductList: named(afterSale, (m) => m.AfterSaleProductList),
+  afterSaleTypeSelect: named(afterSale, (m) => m.AfterSaleTypeSelect),
+  afterSaleForm: () => import('../page/shop/view/order/afterSaleForm'),
+  afterSaleInfo: () => import('../page/shop/view/order/afterSaleInfo'),
+  Collar: () => import('../page/shop/view/coupon/colllarcenter/collar'),
+  Pointsmall: () => import('../page/shop/view/points/pointsmall'),
 };
 
 // The table of named routes; a new map on every call, always the same entries.

@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { Pager, usePager } from '../../../../component/view/pager';
 
 const GREEN = '#096C47';
 
@@ -18,9 +19,14 @@ export interface OrderTabsPageProps {
   renderTab?: (index: number) => ReactNode;
 }
 
-/** An order-list page: the bold title, a bar of fixed tabs under it and the body of the chosen tab. */
+/**
+ * An order-list page: the bold title, a bar of fixed tabs under it and the
+ * body of the chosen tab, which a swipe or a tab touch changes; a tab's body
+ * is made anew each time it is chosen.
+ */
 export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageProps) {
-  const [current, setCurrent] = useState(() => initialTab(type, labels.length));
+  const pager = usePager(labels.length, undefined, initialTab(type, labels.length));
+  const current = pager.index;
   const bar = (
     <div role="tablist" style={{ flex: 'none', display: 'flex', height: px(86), background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', position: 'relative', zIndex: 1 }}>
       {labels.map((label, i) => {
@@ -31,7 +37,7 @@ export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageP
             type="button"
             role="tab"
             aria-selected={selected}
-            onClick={() => setCurrent(i)}
+            onClick={() => pager.select(i)}
             style={{ flex: 1, minWidth: 0, height: '100%', border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <span
@@ -58,9 +64,11 @@ export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageP
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <AppBar title={title} bold />
       {bar}
-      <div role="tabpanel" aria-label={labels[current].trim()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {renderTab?.(current)}
-      </div>
+      <Pager
+        control={pager}
+        labels={labels.map((l) => l.trim())}
+        page={(i) => (i === current ? <div style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>{renderTab?.(i)}</div> : null)}
+      />
     </div>
   );
 }

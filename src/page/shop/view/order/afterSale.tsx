@@ -10,7 +10,7 @@ import { BoughtProductInfo } from '../../component/product/bought_product_info';
 const BAND = '#F5F7FA';
 const RULE = '#EDEFF2';
 
-function _ProductItem({ index }: { index: number }) {
+function AfterSaleItem({ index }: { index: number }) {
   const nav = useNav();
   return (
     <div data-testid="after-sale-item" style={{ marginTop: px(20), background: '#fff', borderTop: index !== 0 ? `${px(16)}px solid ${BAND}` : undefined }}>
@@ -35,8 +35,8 @@ export function AfterSaleProductList() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="申请售后" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <_ProductItem index={0} />
-        <_ProductItem index={1} />
+        <AfterSaleItem index={0} />
+        <AfterSaleItem index={1} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { BoughtProductInfo } from '../../component/product/bought_product_info';
 export const RATINGS = ['综合评价', '商品描述', '店铺评分', '物流服务'];
 const ORANGE = '#FF8A00';
 
-function _Rate({ text }: { text: string }) {
+function RateRow({ text }: { text: string }) {
   const [rating, setRating] = useState(5);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: '#303133' }}>
@@ -63,7 +63,7 @@ export function CommentForm() {
           </div>
         </div>
         {RATINGS.map((r) => (
-          <_Rate key={r} text={r} />
+          <RateRow key={r} text={r} />
         ))}
       </div>
     </div>

@@ -2,9 +2,9 @@
 // video tiles, and four independent ratings of whole stars, all five at each
 // opening. It has no sending step yet: what is entered goes with the page.
 import { useState } from 'react';
-import { Rate } from 'antd-mobile';
 import { asset, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { StaticRatingBar } from '../../../../component/view/star';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
 
 export const RATINGS = ['综合评价', '商品描述', '店铺评分', '物流服务'];
@@ -15,15 +15,21 @@ function RateRow({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: '#303133' }}>
       <span style={{ width: px(160), flex: 'none' }}>{text}</span>
-      <Rate
-        aria-label={text}
-        count={5}
-        value={rating}
-        allowHalf={false}
-        allowClear={false}
-        onChange={setRating}
-        style={{ '--star-size': px(40) + 'px', '--active-color': ORANGE, '--inactive-color': '#FFE2C2' }}
-      />
+      <div role="radiogroup" aria-label={text} data-rating={rating} style={{ position: 'relative', display: 'flex' }}>
+        <StaticRatingBar count={5} rate={rating} size={px(40)} colorLight={ORANGE} colorDark="#FFE2C2" />
+        {/* One whole star per touch target over the drawn bar. */}
+        {[1, 2, 3, 4, 5].map((n) => (
+          <button
+            key={n}
+            type="button"
+            role="radio"
+            aria-checked={rating === n}
+            aria-label={n + '星'}
+            onClick={() => setRating(n)}
+            style={{ position: 'absolute', top: 0, left: (n - 1) * px(40), width: px(40), height: px(40), padding: 0, border: 0, background: 'transparent' }}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -22,7 +22,7 @@ const outlined = { background: '#fff', color: GREY, border: '1px solid #DCDFE6' 
 export const MallOrderCard = memo(function MallOrderCard({ row, onOpen, onButton }: MallOrderCardProps) {
   const buttons = cardButtons(row.order_status);
   return (
-    <div style={{ padding: `${px(20)}px 0 0` }}>
+    <div style={{ padding: `${px(20)}px 0 0`, contain: 'layout paint' }}>
       <div
         role="button"
         tabIndex={0}
@@ -44,7 +44,7 @@ export const MallOrderCard = memo(function MallOrderCard({ row, onOpen, onButton
             </div>
             {shop.items.map((item, i) => (
               <div key={i} data-testid="order-item" style={{ display: 'flex', paddingTop: px(20) }}>
-                <img src={item.image} alt="" loading="lazy" decoding="async" style={{ width: px(166), height: px(166), flex: 'none', objectFit: 'cover', background: '#F5F7FA', borderRadius: px(8) }} />
+                <img src={item.image} alt="" decoding="async" style={{ width: px(166), height: px(166), flex: 'none', objectFit: 'cover', background: '#F5F7FA', borderRadius: px(8) }} />
                 <div style={{ flex: 1, minWidth: 0, marginLeft: px(20), display: 'flex', flexDirection: 'column' }}>
                   <div style={{ fontSize: sp(28), color: DARK, ...maxLines(2) }}>{item.name}</div>
                   <div style={{ marginTop: px(16), display: 'flex', alignItems: 'baseline', fontSize: sp(24), color: GREY }}>

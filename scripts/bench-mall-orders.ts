@@ -1,0 +1,122 @@
+import { chromium } from 'playwright-core';
+import { chromiumOrExit, startStandIn } from './lib';
+
+// The mall-order list under load: 350 orders of one, two or three items on
+// "全部", at 375×667 with the CPU slowed 4×. Reports how many cards are drawn,
+// the longest task while scrolling through to the end, and what a new page of
+// seven redraws.
+const exe = chromiumOrExit();
+const { base, control } = await startStandIn('dist-bench-orders');
+
+const PHOTOS = ['water', 'food', 'paper', 'clother', 'phone', 'index'];
+const NAMES = ['岚捷天然矿泉水 550ml', '灯影牛肉丝', '抽纸 三层24包', '竹叶青 冷泡绿茶', '汽车玻璃水', '坚果礼盒'];
+const item = (id: number, k: number) => ({
+  image: `${base}/images/tem/${PHOTOS[(id + k) % PHOTOS.length]}.png`,
+  name: NAMES[(id + k) % NAMES.length],
+  guige_name: ' 550ml 整箱',
+  price: (2 + ((id * 7 + k) % 60)).toFixed(2),
+  num: 1 + ((id + k) % 3),
+});
+const order = (id: number) => {
+  const items = 1 + (id % 3);
+  const shops = items === 3 ? 2 : 1;
+  const child = Array.from({ length: shops }, (_, s) => ({
+    into_shop_name: s ? '川味零食铺' : '岚捷自营店',
+    order_info: Array.from({ length: s ? 1 : items - (shops - 1) }, (_, k) => item(id, k + s)),
+  }));
+  return { id, order_num: '2026120100000' + String(id).padStart(5, '0'), order_status: 1 + (id % 4), order_freight: '10.00', order_price: (id % 300).toFixed(2) + '', child };
+};
+// Page 1 brings 350 orders, page 2 seven more (a moment later), then the end.
+await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: [] } });
+await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 7 }, (_, i) => order(351 + i)) }, delayMs: 800, times: 1 });
+await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 350 }, (_, i) => order(i + 1)) }, times: 1 });
+const { token } = await control('/__test/session', { memberId: 1234 });
+
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+await context.addInitScript((t) => {
+  if (window === window.top) localStorage.setItem('lj.secure.token', t);
+  const w = window as any;
+  w.__name = (f: unknown) => f;
+  w.ljLong = [] as { start: number; ms: number }[];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}, token as string);
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(base + '/index.html');
+await page.waitForFunction(() => (window as any).ljSim, null, { timeout: 60000 });
+await page.evaluate(() => (window as any).ljSim.open('Orderlist'));
+const list = page.locator('.lj-mall-orders');
+await list.locator('[data-order="202612010000000001"]').waitFor({ timeout: 60000 });
+await page.waitForTimeout(1500);
+
+const drawn = await list.locator('[data-order]').count();
+const viewHeight = await list.evaluate((l) => l.clientHeight);
+
+// Scroll through to the end, 200 px a frame, a fast fling.
+const scroll = await page.evaluate(async () => {
+  const w = window as any;
+  const el = document.querySelector('.lj-mall-orders') as HTMLElement;
+  const t0 = performance.now();
+  let frames = 0;
+  let maxDrawn = 0;
+  const stamps: number[] = [];
+  await new Promise<void>((done) => {
+    const step = () => {
+      el.scrollTop += 200;
+      frames++;
+      stamps.push(performance.now());
+      maxDrawn = Math.max(maxDrawn, el.querySelectorAll('[data-order]').length);
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const t1 = performance.now();
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
+  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
+  return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
+});
+
+// At the end: page 2 is on its way; watch what its arrival changes.
+const redraw = await page.evaluate(async (since) => {
+  const w = window as any;
+  const el = document.querySelector('.lj-mall-orders') as HTMLElement;
+  const box = el.querySelector('[data-index]')?.parentElement;
+  const touched = new Set<string>();
+  const where = (n: Node) => {
+    const e = n instanceof Element ? n : n.parentElement;
+    const card = e?.closest('[data-order]') ?? (e instanceof Element ? e.querySelector('[data-order]') : null);
+    if (card && e !== box) return 'card ' + card.getAttribute('data-order')!.slice(-3);
+    return e === box ? 'rows box' : 'other ' + (e?.tagName ?? '?');
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      touched.add(where(r.target));
+      r.addedNodes.forEach((n) => touched.add(where(n)));
+    }
+  });
+  observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+  const t0 = performance.now();
+  await new Promise<void>((done) => {
+    const check = () => (el.querySelector('[data-order="202612010000000351"]') ? done() : setTimeout(check, 20));
+    check();
+  });
+  await new Promise((r) => setTimeout(r, 300));
+  observer.disconnect();
+  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= Math.max(t0, since));
+  return { touched: [...touched].sort(), longest: Math.max(0, ...longs.map((l) => l.ms)) };
+}, scroll.t1);
+
+await browser.close();
+
+console.log('\nmall-order list with 350 orders at 375×667, CPU 4× slower');
+console.log(`  cards drawn at rest: ${drawn} (view ${viewHeight} px high); at most ${scroll.maxDrawn} while scrolling`);
+console.log(`  scrolling to the end: ${scroll.frames} frames in ${scroll.ms.toFixed(0)} ms, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  a new page of 7: redrew ${redraw.touched.join(', ')}; longest task ${redraw.longest.toFixed(0)} ms`);
+const ok = scroll.longCount === 0 && drawn < 20 && scroll.maxDrawn < 30 && redraw.touched.every((t) => /^card 35[1-7]$|^rows box$/.test(t));
+console.log(ok ? '  ok' : '  NOT MET');
+process.exit(ok ? 0 : 1);

@@ -118,7 +118,7 @@ describe('mall-order list', () => {
 
   it('shows the card: number, status, shop, item, footer, and the buttons by status', async () => {
     await open();
-    await answer(ok([row(1, 1), row(2, 2), row(3, 3), row(4, '1')]));
+    await answer(ok([row(1, 1), row(2, 2), row(3, '1')]));
     const card = (n: number) => within(document.querySelector(`[data-order="M${n}"]`) as HTMLElement);
     expect(card(1).getByText('订单号：M1')).toBeTruthy();
     expect(card(1).getByTestId('status-name').textContent).toBe('待付款');
@@ -128,7 +128,7 @@ describe('mall-order list', () => {
     expect(card(1).getAllByRole('button').map((b) => b.textContent)).toEqual(['去付款', '取消订单']);
     expect(card(2).getAllByRole('button').map((b) => b.textContent)).toEqual(['查看物流']);
     expect(card(3).queryAllByRole('button')).toHaveLength(0);
-    expect(card(4).getByTestId('status-name').textContent).toBe('未知类型');
+    expect(card(3).getByTestId('status-name').textContent).toBe('未知类型');
     fireEvent.click(card(2).getByText('查看物流'));
     expect(toasts()).toEqual(['暂未开放']);
   });

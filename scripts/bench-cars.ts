@@ -1,4 +1,4 @@
-import { chromium } from 'playwright-core';
+import { flingToEnd, openBenchPage } from './bench_page';
 import { chromiumOrExit, startStandIn } from './lib';
 
 // The used-car list under load: 1000 cars in the list, at 375×667 with the
@@ -27,23 +27,7 @@ await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '',
 await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: Array.from({ length: 1000 }, (_, i) => car(i + 1)) }, times: 1 });
 const { token } = await control('/__test/session', { memberId: 1234 });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-await context.addInitScript((t) => {
-  if (window === window.top) localStorage.setItem('lj.secure.token', t);
-  // Long tasks from the start, kept for the measurements below.
-  const w = window as any;
-  // The helper that names functions in the code tsx hands to the page.
-  w.__name = (f: unknown) => f;
-  w.ljLong = [] as { start: number; ms: number }[];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, token as string);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(base + '/index.html');
+const { browser, page } = await openBenchPage(exe, base, token as string);
 await page.getByText('二手车', { exact: true }).last().tap();
 const slot = page.locator('[data-slot="3"]');
 await slot.locator('[data-car="1"]').waitFor({ timeout: 60000 });
@@ -53,30 +37,8 @@ const drawn = await slot.locator('[data-car]').count();
 const listHeight = await slot.locator('[data-footer]').evaluate((f) => (f.parentElement as HTMLElement).clientHeight);
 const rowHeight = await slot.locator('[data-car="1"]').evaluate((r) => (r.parentElement as HTMLElement).getBoundingClientRect().height);
 
-// Scroll through to the end, 200 px a frame (12 000 px a second at 60 frames), a fast fling.
-const scroll = await page.evaluate(async () => {
-  const w = window as any;
-  const list = document.querySelector('[data-slot="3"] [data-footer]')!.parentElement as HTMLElement;
-  const t0 = performance.now();
-  let frames = 0;
-  let maxDrawn = 0;
-  const stamps: number[] = [];
-  await new Promise<void>((done) => {
-    const step = () => {
-      list.scrollTop += 200;
-      frames++;
-      stamps.push(performance.now());
-      maxDrawn = Math.max(maxDrawn, list.querySelectorAll('[data-car]').length);
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  const t1 = performance.now();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-  return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
-});
+// Scroll through to the end, a fast fling.
+const scroll = await flingToEnd(page, '[data-slot="3"] :has(> [data-footer])', '[data-car]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
 const redraw = await page.evaluate(async (since) => {

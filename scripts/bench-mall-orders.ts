@@ -1,4 +1,4 @@
-import { chromium } from 'playwright-core';
+import { flingToEnd, openBenchPage } from './bench_page';
 import { chromiumOrExit, startStandIn } from './lib';
 
 // The mall-order list under load: 350 orders of one, two or three items on
@@ -32,21 +32,7 @@ await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '
 await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 350 }, (_, i) => order(i + 1)) }, times: 1 });
 const { token } = await control('/__test/session', { memberId: 1234 });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-await context.addInitScript((t) => {
-  if (window === window.top) localStorage.setItem('lj.secure.token', t);
-  const w = window as any;
-  w.__name = (f: unknown) => f;
-  w.ljLong = [] as { start: number; ms: number }[];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, token as string);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(base + '/index.html');
+const { browser, page } = await openBenchPage(exe, base, token as string);
 await page.waitForFunction(() => (window as any).ljSim, null, { timeout: 60000 });
 await page.evaluate(() => (window as any).ljSim.open('Orderlist'));
 const list = page.locator('.lj-mall-orders');
@@ -56,30 +42,7 @@ await page.waitForTimeout(1500);
 const drawn = await list.locator('[data-order]').count();
 const viewHeight = await list.evaluate((l) => l.clientHeight);
 
-// Scroll through to the end, 200 px a frame, a fast fling.
-const scroll = await page.evaluate(async () => {
-  const w = window as any;
-  const el = document.querySelector('.lj-mall-orders') as HTMLElement;
-  const t0 = performance.now();
-  let frames = 0;
-  let maxDrawn = 0;
-  const stamps: number[] = [];
-  await new Promise<void>((done) => {
-    const step = () => {
-      el.scrollTop += 200;
-      frames++;
-      stamps.push(performance.now());
-      maxDrawn = Math.max(maxDrawn, el.querySelectorAll('[data-order]').length);
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  const t1 = performance.now();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-  return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
-});
+const scroll = await flingToEnd(page, '.lj-mall-orders', '[data-order]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
 const redraw = await page.evaluate(async (since) => {

@@ -1,4 +1,4 @@
-import { chromium } from 'playwright-core';
+import { flingToEnd, openBenchPage } from './bench_page';
 import { chromiumOrExit, startStandIn } from './lib';
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
@@ -31,55 +31,22 @@ await control('/__test/override', {
 });
 const { token } = await control('/__test/session', { memberId: 1234 });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-await context.addInitScript((t) => {
-  if (window === window.top) localStorage.setItem('lj.secure.token', t);
-  const w = window as any;
-  // The helper that names functions in the code tsx hands to the page.
-  w.__name = (f: unknown) => f;
-  w.ljLong = [] as { start: number; ms: number }[];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, token as string);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(base + '/index.html');
+const { browser, page } = await openBenchPage(exe, base, token as string);
 await page.getByText('商城', { exact: true }).last().tap();
 const slot = page.locator('[data-slot="1"]');
 await slot.locator('[data-product="1"]').waitFor({ timeout: 60000 });
 await page.waitForTimeout(1500);
 const drawnAtRest = await slot.locator('[data-product]').count();
 
-// Through to the end, 200 px a frame.
-const scroll = await page.evaluate(async () => {
-  const w = window as any;
+// Through to the end, a fast fling, then back to the top, where the kind tabs are.
+const fling = await flingToEnd(page, '[data-slot="1"] [data-lazy-column]', '[data-product]');
+const lastShown = await page.evaluate(() => {
   const list = document.querySelector('[data-slot="1"] [data-lazy-column]') as HTMLElement;
-  const t0 = performance.now();
-  let frames = 0;
-  let maxDrawn = 0;
-  const stamps: number[] = [];
-  await new Promise<void>((done) => {
-    const step = () => {
-      list.scrollTop += 200;
-      frames++;
-      stamps.push(performance.now());
-      maxDrawn = Math.max(maxDrawn, list.querySelectorAll('[data-product]').length);
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  const t1 = performance.now();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-  const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-  const lastShown = list.querySelector('[data-product="500"]') !== null;
-  // Back to the top, where the kind tabs are.
+  const shown = list.querySelector('[data-product="500"]') !== null;
   list.scrollTop = 0;
-  return { frames, ms: t1 - t0, maxDrawn, lastShown, at, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length };
+  return shown;
 });
+const scroll = { ...fling, lastShown };
 await page.waitForTimeout(800);
 
 // A kind-tab touch: which blocks of the tab change until the new products are in.

@@ -1,4 +1,4 @@
-import { flingToEnd, openBenchPage } from './bench_page';
+import { flingToEnd, openBenchPage, watchRedraw } from './bench_page';
 import { chromiumOrExit, startStandIn } from './lib';
 
 // The mall-order list under load: 350 orders of one, two or three items on
@@ -45,34 +45,7 @@ const viewHeight = await list.evaluate((l) => l.clientHeight);
 const scroll = await flingToEnd(page, '.lj-mall-orders', '[data-order]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
-const redraw = await page.evaluate(async (since) => {
-  const w = window as any;
-  const el = document.querySelector('.lj-mall-orders') as HTMLElement;
-  const box = el.querySelector('[data-index]')?.parentElement;
-  const touched = new Set<string>();
-  const where = (n: Node) => {
-    const e = n instanceof Element ? n : n.parentElement;
-    const card = e?.closest('[data-order]') ?? (e instanceof Element ? e.querySelector('[data-order]') : null);
-    if (card && e !== box) return 'card ' + card.getAttribute('data-order')!.slice(-3);
-    return e === box ? 'rows box' : 'other ' + (e?.tagName ?? '?');
-  };
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      touched.add(where(r.target));
-      r.addedNodes.forEach((n) => touched.add(where(n)));
-    }
-  });
-  observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
-  const t0 = performance.now();
-  await new Promise<void>((done) => {
-    const check = () => (el.querySelector('[data-order="202612010000000351"]') ? done() : setTimeout(check, 20));
-    check();
-  });
-  await new Promise((r) => setTimeout(r, 300));
-  observer.disconnect();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= Math.max(t0, since));
-  return { touched: [...touched].sort(), longest: Math.max(0, ...longs.map((l) => l.ms)) };
-}, scroll.t1);
+const redraw = await watchRedraw(page, '.lj-mall-orders', 'data-order', '[data-order="202612010000000351"]', scroll.t1);
 
 await browser.close();
 
@@ -80,6 +53,6 @@ console.log('\nmall-order list with 350 orders at 375×667, CPU 4× slower');
 console.log(`  cards drawn at rest: ${drawn} (view ${viewHeight} px high); at most ${scroll.maxDrawn} while scrolling`);
 console.log(`  scrolling to the end: ${scroll.frames} frames in ${scroll.ms.toFixed(0)} ms, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
 console.log(`  a new page of 7: redrew ${redraw.touched.join(', ')}; longest task ${redraw.longest.toFixed(0)} ms`);
-const ok = scroll.longCount === 0 && drawn < 20 && scroll.maxDrawn < 30 && redraw.touched.every((t) => /^card 35[1-7]$|^rows box$/.test(t));
+const ok = scroll.longCount === 0 && drawn < 20 && scroll.maxDrawn < 30 && redraw.touched.every((t) => /^row 20261201000000035[1-7]$|^rows box$/.test(t));
 console.log(ok ? '  ok' : '  NOT MET');
 process.exit(ok ? 0 : 1);

@@ -47,7 +47,9 @@ describe('mall orders', () => {
     expect(lists[0]).toBe('status=1&page=1&limit=7');
     expect(lists.filter((q) => q === 'status=1&page=1&limit=7')).toHaveLength(1);
 
-    await page.getByRole('tab', { name: '待收货' }).tap();
+    // A swipe of the body to the next tab.
+    await page.locator('.lj-pager').last().evaluate((row) => row.scrollTo({ left: row.scrollLeft + row.clientWidth }));
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('待收货');
     const paid = page.locator(`[data-order="${first.order_num}"]`);
     await paid.waitFor();
     expect(await paid.getByTestId('status-name').textContent()).toBe('待收货');

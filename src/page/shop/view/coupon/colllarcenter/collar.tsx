@@ -1,7 +1,7 @@
 // The coupon centre "领劵中心": the mall coupons to claim, asked once with
 // "/oilCoupon" (page 1, limit 1000, type 2) and all drawn in the one column;
 // each "立即领取" sends "/receiveCoupon" with the row's "id" and toasts the
-// answer. A list reply after the page closed is dropped.
+// answer. Replies after the page closed are dropped.
 import { memo, useState } from 'react';
 import { Config, asset, get, px, sp } from '../../../../../config';
 import { useAlive, useInitState } from '../../../../../component/navigator';
@@ -17,17 +17,18 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** The validity line: start and end dates as year.month.day, two-digit month and day. */
 export const validity = (row: Row) => config.time(row.coupon_start, 'y.m.d') + '-' + config.time(row.coupon_end, 'y.m.d');
 
-async function receive(row: Row): Promise<void> {
+async function receive(row: Row, alive: () => boolean): Promise<void> {
   const id = row.id;
   if (typeof id !== 'number' && typeof id !== 'string') return;
   const res = await get('/receiveCoupon', { id });
-  if (!res) return;
+  if (!res || !alive()) return;
   config.toast(res.code === 0 ? '成功领取优惠券' : replyMsg(res));
 }
 
 const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 const CouponCard = memo(function CouponCard({ row }: { row: Row }) {
+  const alive = useAlive();
   return (
     <div data-testid="collar-coupon" style={{ width: px(674), height: px(180), margin: `${px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/shop/youhuijuan.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(36)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(8) }}>
@@ -42,7 +43,7 @@ const CouponCard = memo(function CouponCard({ row }: { row: Row }) {
         </div>
         <button
           type="button"
-          onClick={() => void receive(row)}
+          onClick={() => void receive(row, alive)}
           style={{ marginTop: px(8), height: px(46), padding: `0 ${px(20)}px`, border: 0, borderRadius: px(23), background: '#fff', color: '#ff6a3d', fontSize: sp(22), fontFamily: 'inherit' }}
         >
           立即领取

@@ -1,24 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, loginToken, openApp, requestLog, resetServer } from './harness';
+import { closeBrowser, loginToken, nextPick, openApp, requestLog, resetServer } from './harness';
 
 const stackNames = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.lj-page')].map((p) => p.getAttribute('data-route')));
 /** The page on top. */
 const top = (page: Page) => page.locator('.lj-page:not(.lj-covered)').last();
-
-/** The next pick returns a small JPEG of that name. */
-function nextPick(page: Page, name: string) {
-  return page.evaluate(async (n) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#4a90d9';
-    g.fillRect(0, 0, 320, 200);
-    const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
-    (window as any).ljSim.picker.next = new File([blob], n, { type: 'image/jpeg' });
-  }, name);
-}
 
 /** Picks a photo for a slot; resolves with the address the stand-in gave it. */
 async function pickPhoto(page: Page, slot: string, source: '拍照' | '图库', name: string): Promise<string> {

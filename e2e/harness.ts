@@ -88,3 +88,17 @@ export async function settledRequests(quietMs = 600, timeoutMs = 15000): Promise
     await new Promise((r) => setTimeout(r, quietMs));
   }
 }
+
+/** The next pick returns a small JPEG of that name. */
+export function nextPick(page: Page, name: string) {
+  return page.evaluate(async (n) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#4a90d9';
+    g.fillRect(0, 0, 320, 200);
+    const blob: Blob = await new Promise((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+    (window as any).ljSim.picker.next = new File([blob], n, { type: 'image/jpeg' });
+  }, name);
+}

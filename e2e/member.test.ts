@@ -58,6 +58,9 @@ describe('log-out', () => {
   it('forgets the token at once and the alias, leaves "Login" alone a second later; the next member sees only their own profile', async () => {
     const { context, page } = await openApp({ token: await loginToken() });
     await expect.poll(() => page.evaluate(() => (window as any).ljSim.push.alias)).toBe('user1234');
+    // The tab shows the profile as it stands when the tab is chosen: wait for its own profile request too.
+    await expect.poll(async () => (await requestLog()).filter((r) => r.path === '/memberInfo').length).toBe(2);
+    await page.waitForTimeout(500);
     await page.getByText('我的', { exact: true }).last().tap();
     await page.locator('[data-slot="4"]').getByText('岚捷会员').waitFor();
     await page.getByRole('button', { name: '登出' }).tap();

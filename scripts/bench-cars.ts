@@ -1,5 +1,5 @@
-import { flingToEnd, openBenchPage, watchRedraw } from './bench_page';
-import { chromiumOrExit, startStandIn } from './lib';
+import { watchRedraw } from './bench_page';
+import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
 
 // The used-car list under load: 1000 cars in the list, at 375×667 with the
 // CPU slowed 4×. Reports how many rows are drawn, the longest task while
@@ -37,8 +37,8 @@ const drawn = await slot.locator('[data-car]').count();
 const listHeight = await slot.locator('[data-footer]').evaluate((f) => (f.parentElement as HTMLElement).clientHeight);
 const rowHeight = await slot.locator('[data-car="1"]').evaluate((r) => (r.parentElement as HTMLElement).getBoundingClientRect().height);
 
-// Scroll through to the end, a fast fling.
-const scroll = await flingToEnd(page, '[data-slot="3"] :has(> [data-footer])', '[data-car]');
+// Scroll through to the end, 200 px a frame (12 000 px a second at 60 frames), a fast fling.
+const scroll = await scrollToEnd(page, '[data-slot="3"] :has(> [data-footer])', '[data-car]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
 const redraw = await watchRedraw(page, '[data-slot="3"] :has(> [data-footer])', 'data-car', '[data-car="1001"]', scroll.t1);

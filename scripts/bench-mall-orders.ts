@@ -1,5 +1,5 @@
-import { flingToEnd, openBenchPage, watchRedraw } from './bench_page';
-import { chromiumOrExit, startStandIn } from './lib';
+import { watchRedraw } from './bench_page';
+import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
 
 // The mall-order list under load: 350 orders of one, two or three items on
 // "全部", at 375×667 with the CPU slowed 4×. Reports how many cards are drawn,
@@ -42,7 +42,7 @@ await page.waitForTimeout(1500);
 const drawn = await list.locator('[data-order]').count();
 const viewHeight = await list.evaluate((l) => l.clientHeight);
 
-const scroll = await flingToEnd(page, '.lj-mall-orders', '[data-order]');
+const scroll = await scrollToEnd(page, '.lj-mall-orders', '[data-order]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
 const redraw = await watchRedraw(page, '.lj-mall-orders', 'data-order', '[data-order="202612010000000351"]', scroll.t1);

@@ -1,19 +1,23 @@
-import { flingToEnd, openBenchPage } from './bench_page';
-import { chromiumOrExit, startStandIn } from './lib';
+import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
 // 500 products of a kind drawn and scrolled through to the end (no task over
-// 50 ms), a kind-tab touch (only the product block may change), and a chip
-// tap on a product of 3 groups and 100 SKUs (its price in the next frame).
+// 50 ms), a kind-tab touch (only the product block may change), a chip tap on
+// a product of 3 groups and 100 SKUs (its price in the next frame); then 600
+// products in a kind's grid and in the search's products tab, each scrolled
+// to the end (no task over 50 ms) with a next page that redraws only its own
+// rows, and keystrokes in the search field that redraw nothing but the field.
 const exe = chromiumOrExit();
 const { base, control } = await startStandIn('dist-bench-mall');
 
 const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
 const product = (id: number) => ({ id, product_name: `岚捷优选商品 ${id} 号 家庭装`, product_img: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`, product_money: ((id % 90) + 0.5).toFixed(2) });
 const ok = (data: unknown) => ({ code: 0, msg: '', data });
-// The first kind brings 500 products; the kind touched next 30.
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 30 }, (_, i) => product(1001 + i))), times: 1 });
-await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 500 }, (_, i) => product(i + 1))), times: 1 });
+// The first kind brings 30 products, the second kind touched 500, the third 30 again.
+const products = (from: number, n: number) => ok(Array.from({ length: n }, (_, i) => product(from + i)));
+await control('/__test/override', { path: '/productList', reply: products(2001, 30), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1, 500), times: 1 });
+await control('/__test/override', { path: '/productList', reply: products(1001, 30), times: 1 });
 
 // 5 × 5 × 4 values, every combination a SKU.
 const groups = [
@@ -32,21 +36,22 @@ await control('/__test/override', {
 const { token } = await control('/__test/session', { memberId: 1234 });
 
 const { browser, page } = await openBenchPage(exe, base, token as string);
-await page.getByText('商城', { exact: true }).last().tap();
 const slot = page.locator('[data-slot="1"]');
-await slot.locator('[data-product="1"]').waitFor({ timeout: 60000 });
+await page.getByText('商城', { exact: true }).last().tap();
+await slot.locator('[data-product="1001"]').waitFor({ timeout: 60000 });
 await page.waitForTimeout(1500);
+// A kind of 500 products: drawn, then scrolled through.
+const since = await page.evaluate(() => performance.now());
+await slot.locator('[data-kind="2"]').tap();
+await slot.locator('[data-product="1"]').waitFor();
+await page.waitForTimeout(1500);
+const drawing = await page.evaluate((t) => Math.max(0, ...((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t).map((l) => l.ms)), since);
 const drawnAtRest = await slot.locator('[data-product]').count();
 
-// Through to the end, a fast fling, then back to the top, where the kind tabs are.
-const fling = await flingToEnd(page, '[data-slot="1"] [data-lazy-column]', '[data-product]');
-const lastShown = await page.evaluate(() => {
-  const list = document.querySelector('[data-slot="1"] [data-lazy-column]') as HTMLElement;
-  const shown = list.querySelector('[data-product="500"]') !== null;
-  list.scrollTop = 0;
-  return shown;
-});
-const scroll = { ...fling, lastShown };
+// Through to the end, then back to the top, where the kind tabs are.
+const scroll = await scrollToEnd(page, '[data-slot="1"] [data-lazy-column]', '[data-product]');
+const lastShown = await slot.locator('[data-product="500"]').count() > 0;
+await slot.locator('[data-lazy-column]').evaluate((list) => (list.scrollTop = 0));
 await page.waitForTimeout(800);
 
 // A kind-tab touch: which blocks of the tab change until the new products are in.
@@ -63,8 +68,8 @@ await page.evaluate(() => {
   });
   w.ljObserver.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
 });
-await slot.locator('[data-kind="2"]').tap();
-await slot.locator('[data-product="1001"]').waitFor();
+await slot.locator('[data-kind="9"]').tap();
+await slot.locator('[data-product="2001"]').waitFor();
 await page.waitForTimeout(500);
 const kindTouch = await page.evaluate(() => {
   const w = window as any;
@@ -73,7 +78,7 @@ const kindTouch = await page.evaluate(() => {
 });
 
 // A chip tap on the product of 100 SKUs: frames between the lift and the new price.
-await slot.locator('[data-product="1001"]').tap();
+await slot.locator('[data-product="2001"]').tap();
 const chip = (name: string) => page.locator(`[data-chip="${name}"]`);
 await chip('颜色3').waitFor({ timeout: 30000 });
 await page.waitForTimeout(1000);
@@ -113,12 +118,97 @@ const chipTap = await page.evaluate(() => {
   return { ms: w.ljChip.shown - w.ljChip.lift, framesBefore: w.ljChip.framesBefore as number, longest: Math.max(0, ...longs.map((l) => l.ms)) };
 });
 
+
+/**
+ * A grid that opens with 600 products and, a second after it is asked,
+ * brings `more` on page 2: scrolled to its end 200 px a frame, then the rows
+ * of the first page that change while page 2 comes in.
+ */
+async function gridRun(open: () => Promise<void>, more: number) {
+  await control('/__test/override', { path: '/productList', reply: ok([]) });
+  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + i))), delayMs: 1500, times: 1 });
+  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
+  await open();
+  const grid = page.locator('.lj-product-grid').last();
+  await grid.locator('[data-product="3001"]').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const scrolled = await scrollToEnd(page, '.lj-product-grid', '[data-product]');
+  const result = await grid.evaluate(async (list: HTMLElement, extra: number) => {
+    // At the end of page 1, page 2 on its way: which drawn rows change when it lands.
+    const touched = new Set<string>();
+    const seen = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        const row = el?.closest('[data-index]');
+        // A row's own box may move as the list grows; only a change inside it counts.
+        if (row && row !== el) touched.add(row.getAttribute('data-index')!);
+      }
+    });
+    seen.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    const landed = await new Promise<boolean>((done) => {
+      const start = performance.now();
+      const wait = () => {
+        if (list.querySelector(`[data-product="${5000 + extra}"]`)) done(true);
+        else if (performance.now() - start > 10000) done(false);
+        else setTimeout(wait, 50);
+      };
+      wait();
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    seen.disconnect();
+    // The pairs of page 1 are rows 0 to 299.
+    const oldTouched = [...touched].map(Number).filter((i) => i < 300);
+    return { landed, oldTouched };
+  }, more);
+  await fetch(base + '/__test/override', { method: 'DELETE' });
+  return { ...scrolled, reached: result.landed, oldTouched: result.oldTouched };
+}
+
+const kindGrid = await gridRun(() => page.evaluate(() => (window as any).ljSim.open('productList')), 6);
+await page.evaluate(() => (window as any).ljSim.back());
+
+// The search: keystrokes first, then a submission that brings 600 products.
+await page.evaluate(() => (window as any).ljSim.open('search'));
+const field = page.getByRole('searchbox');
+await field.waitFor();
+await page.waitForTimeout(500);
+await page.evaluate(() => {
+  const w = window as any;
+  w.ljKeys = new Set<string>();
+  w.ljKeyObserver = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target instanceof Element ? r.target : r.target.parentElement;
+      if (!el?.closest('[role="search"]')) w.ljKeys.add(el?.tagName + (el?.getAttribute('class') ? '.' + el.getAttribute('class') : ''));
+    }
+  });
+  w.ljKeyObserver.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+});
+await field.pressSequentially('岚捷优选商品', { delay: 40 });
+const keystrokes = await page.evaluate(() => {
+  const w = window as any;
+  w.ljKeyObserver.disconnect();
+  return [...(w.ljKeys as Set<string>)];
+});
+const searchGrid = await gridRun(async () => {
+  await field.press('Enter');
+}, 4);
+
 await browser.close();
 
+
 console.log('\nmall tab and product page at 375×667, CPU 4× slower');
-console.log(`  500 products: ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${scroll.lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms, ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
 console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
 console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
-const ok2 = scroll.longCount === 0 && scroll.lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0;
-console.log(ok2 ? '  ok' : '  NOT MET');
-process.exit(ok2 ? 0 : 1);
+const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
+  ['a kind\'s grid', kindGrid],
+  ['the search\'s products', searchGrid],
+];
+for (const [label, g] of grids) {
+  console.log(`  600 products in ${label}: to the end in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page ${g.reached ? 'came and' : 'did NOT come;'} changed ${g.oldTouched.length} rows of the first (target: none)`);
+}
+console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
+const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;
+const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && gridsOk;
+console.log(met ? '  ok' : '  NOT MET');
+process.exit(met ? 0 : 1);

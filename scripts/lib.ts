@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -103,4 +104,61 @@ export async function startStandIn(outDir: string): Promise<StandIn> {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/**
+ * A phone-sized touch page of the app logged in with `token`, the CPU slowed
+ * 4×, long tasks kept from the start in `window.ljLong` ({start, ms} each).
+ */
+export async function openBenchPage(exe: string, base: string, token: string): Promise<{ browser: Browser; page: Page }> {
+  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('lj.secure.token', t);
+    const w = window as any;
+    // The helper that names functions in the code tsx hands to the page.
+    w.__name = (f: unknown) => f;
+    w.ljLong = [] as { start: number; ms: number }[];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, token);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(base + '/index.html');
+  return { browser, page };
+}
+
+/**
+ * Scrolls the list at `listSelector` through to its end, 200 px a frame (a
+ * fast fling), counting the rows at `rowSelector` drawn and the long tasks on the way.
+ */
+export function scrollToEnd(page: Page, listSelector: string, rowSelector: string) {
+  return page.evaluate(
+    async ({ listSelector, rowSelector }) => {
+      const w = window as any;
+      const list = document.querySelector(listSelector) as HTMLElement;
+      const t0 = performance.now();
+      let frames = 0;
+      let maxDrawn = 0;
+      const stamps: number[] = [];
+      await new Promise<void>((done) => {
+        const step = () => {
+          list.scrollTop += 200;
+          frames++;
+          stamps.push(performance.now());
+          maxDrawn = Math.max(maxDrawn, list.querySelectorAll(rowSelector).length);
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      const t1 = performance.now();
+      const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
+      const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
+      return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
+    },
+    { listSelector, rowSelector },
+  );
 }

@@ -1,8 +1,9 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { Control, redactSecrets, type LoggedPart, type Override } from './control';
-import { NOT_LOGGED_IN } from './envelope';
-import { freshState, type Member, type State } from './state';
+import { apiRoutes, type ServerContext } from './context';
+import { registerFavicon } from './favicon';
+import { freshState, type State } from './state';
 import { registerShell } from './routes/shell';
 import { registerPayment } from './routes/payment';
 import { registerAccount } from './routes/account';
@@ -17,22 +18,6 @@ import { registerAddressStore } from './routes/address_store';
 import { registerMallOrder } from './routes/mall_order';
 import { registerMallOrders } from './routes/mall_orders';
 import { registerMall, registerMallPictures } from './routes/mall';
-
-export interface ServerContext {
-  state(): State;
-  /** The member whose token the request carries, or null. */
-  member(c: Context): Member | null;
-}
-
-export type Api = Hono;
-
-/** Replies with the "not logged in" envelope unless the request has a valid token. */
-export function withMember(ctx: ServerContext, handler: (c: Context, m: Member) => Response | Promise<Response>) {
-  return (c: Context) => {
-    const m = ctx.member(c);
-    return m ? handler(c, m) : c.json(NOT_LOGGED_IN);
-  };
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -121,7 +106,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
     return c.json({ ok: true });
   });
   app.post('/__test/override', async (c) => {
-    const o = (await c.req.json()) as Override;
+    const o = await c.req.json<Override>();
     control.overrides.unshift(o);
     return c.json({ ok: true });
   });
@@ -130,7 +115,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
     return c.json({ ok: true });
   });
   app.post('/__test/session', async (c) => {
-    const { memberId } = (await c.req.json()) as { memberId?: number };
+    const { memberId } = await c.req.json<{ memberId?: number }>();
     const m = state.members.find((x) => x.id === (memberId ?? 1234));
     if (!m) return c.json({ ok: false }, 404);
     const token = `t-${m.id}-${Math.random().toString(36).slice(2)}`;
@@ -139,12 +124,13 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   });
   app.post('/__test/state', async (c) => {
     // Patch fields of the state (for example the version the server offers).
-    const patch = (await c.req.json()) as Partial<Pick<State, 'version'>>;
+    const patch = await c.req.json<Partial<Pick<State, 'version'>>>();
     if (patch.version) state.version = { ...state.version, ...patch.version };
     return c.json({ ok: true });
   });
 
-  const api = new Hono();
+  const hono = new Hono();
+  const api = apiRoutes(hono);
   registerShell(api, ctx);
   registerPayment(api, ctx);
   registerAccount(api, ctx);
@@ -159,12 +145,13 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerMallOrder(api, ctx);
   registerMallOrders(api, ctx);
   registerMall(api, ctx);
-  app.route('/api', api);
+  app.route('/api', hono);
   registerMemberFiles(app, ctx);
   // The company web host's pages and the pictures the replies point at.
   registerHomeWeb(app, ctx);
   registerCarPictures(app);
   registerMallPictures(app, ctx);
+  registerFavicon(app);
   app.all('/api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
   return { app, ctx, control };
 }

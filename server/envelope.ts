@@ -1,15 +1,13 @@
 // The company server's reply envelope.
-export interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
+import type { Envelope } from '../src/api';
 
-export function ok(data: unknown = null, msg = '操作成功'): Envelope {
+export type { Envelope };
+
+export function ok<T = null>(data: T = null as T, msg = '操作成功'): Envelope<T> {
   return { code: 0, msg, data };
 }
 
-export function fail(msg: string, code = 1, data: unknown = null): Envelope {
+export function fail<T = never>(msg: string, code = 1, data: T | null = null): Envelope<T> {
   return { code, msg, data };
 }
 

@@ -1,20 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import type { MemberInfo } from '../src/api/shell';
 
 // State of the stand-in server; lasts for the run, reset by tests.
-export interface Member {
-  id: number;
-  tel: string | null;
+/** A member: what "/memberInfo" shows, and the account's own fields. */
+export interface Member extends MemberInfo {
   account: string;
   /** The login password; null for a member made by a phone log-in. */
   password: string | null;
   pay_password: string | null;
-  member_name: string;
-  member_head: string;
-  sum_litre: string;
-  oil_integral: number;
-  shop_integral: number;
-  sex: number | null;
-  birthday: string | null;
   card_name: string | null;
   id_card: string | null;
   car_number?: string | null;

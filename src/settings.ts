@@ -28,4 +28,8 @@ export const settings = {
   devWebUrl: setting(env.VITE_LJ_DEV_WEB_URL),
   /** The picture of the home tab's used-car banner. */
   usedCarBanner: setting(env.VITE_LJ_USED_CAR_BANNER),
+  /** The merchant back office's address, shown once the entry fee is paid. */
+  merchantAdminUrl: setting(env.VITE_LJ_MERCHANT_ADMIN_URL),
+  /** The merchants' initial back-office password, shown with that address. */
+  merchantInitialPassword: setting(env.VITE_LJ_MERCHANT_INITIAL_PASSWORD),
 };

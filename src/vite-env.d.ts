@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_LJ_BAIDU_SRC?: string;
   readonly VITE_LJ_DEV_WEB_URL?: string;
   readonly VITE_LJ_USED_CAR_BANNER?: string;
+  readonly VITE_LJ_MERCHANT_ADMIN_URL?: string;
+  readonly VITE_LJ_MERCHANT_INITIAL_PASSWORD?: string;
 }
 
 declare const __APP_VERSION__: string;

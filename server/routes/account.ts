@@ -1,21 +1,13 @@
-import type { Context } from 'hono';
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
+import { body, text } from '../read';
 import { newToken, type Member, type State } from '../state';
 import { addOrder, orders } from './payment';
 import { smsCodes } from './shell';
 
 // Log-in, registration, passwords and the registration fee.
 
-type Body = Record<string, unknown>;
-
-export async function body(c: Context): Promise<Body> {
-  const v: unknown = await c.req.json().catch(() => null);
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-}
-
-export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const isPhone = (v: string) => /^1\d{10}$/.test(v);
 export const isPin = (v: string) => /^\d{6}$/.test(v);
 
@@ -71,7 +63,7 @@ function codeRefusal(state: State, tel: string, code: string): string | null {
   return smsCodes(state).get(tel) === code ? null : '验证码错误';
 }
 
-export function registerAccount(api: Api, ctx: ServerContext): void {
+export function registerAccount(api: ApiRoutes, ctx: ServerContext): void {
   // Account log-in with "password", phone log-in with "code" (a new number becomes a member).
   api.post('/login', async (c) => {
     const state = ctx.state();

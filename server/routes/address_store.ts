@@ -1,5 +1,5 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { ok } from '../envelope';
 import { table, type State } from '../state';
 
@@ -32,7 +32,7 @@ export function memberAddresses(state: State, memberId: number): Address[] {
   return book(state).filter((a) => a.member_id === memberId);
 }
 
-export function registerAddressStore(api: Api, ctx: ServerContext): void {
+export function registerAddressStore(api: ApiRoutes, ctx: ServerContext): void {
   api.get(
     '/address',
     withMember(ctx, (c, m) =>

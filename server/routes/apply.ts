@@ -1,6 +1,7 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
+import { body as jsonBody, filled } from '../read';
 import { table, type State } from '../state';
 import { findStation } from './station';
 import { isDay } from './account';
@@ -38,20 +39,18 @@ export interface ApplyLookups {
   upload(url: unknown): boolean;
 }
 
-const text = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
 /** The refusal for an application body, or null when it can be accepted. */
 export function refusal(body: unknown, look: ApplyLookups): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return '申请类型错误';
   const b = body as Record<string, unknown>;
   const company = b.card_type === 2;
   if (b.card_type !== '1' && !company) return '申请类型错误';
-  if (!text(b.card_name)) return '请填写客户名称';
+  if (!filled(b.card_name)) return '请填写客户名称';
   if (typeof b.card_tel !== 'string' || !/^\d{11}$/.test(b.card_tel)) return '请输入正确的联系电话';
   if (!isDay(b.birthday)) return '请选择生日日期';
   if (!look.station(b.station_id)) return '请选择领卡点';
   if (!company) return null;
-  if (!text(b.unit_name)) return '请填写单位名称';
+  if (!filled(b.unit_name)) return '请填写单位名称';
   const ids = b.id_card;
   if (!Array.isArray(ids) || ids.length !== 2 || !ids.every((u) => look.upload(u))) return '请上传身份证正反面照片';
   if (!look.upload(b.license)) return '请上传营业执照';
@@ -63,11 +62,11 @@ function lookups(state: State): ApplyLookups {
   return { station: (id) => findStation(id) !== null, upload: (url) => isIssuedUpload(state, url) };
 }
 
-export function registerApply(api: Api, ctx: ServerContext): void {
+export function registerApply(api: ApiRoutes, ctx: ServerContext): void {
   api.post(
     '/applyCard',
     withMember(ctx, async (c, m) => {
-      const body = await c.req.json().catch(() => null);
+      const body = await jsonBody(c);
       const state = ctx.state();
       const why = refusal(body, lookups(state));
       if (why) return c.json(fail(why));
@@ -76,8 +75,8 @@ export function registerApply(api: Api, ctx: ServerContext): void {
       t.rows.push({
         id: t.seq,
         member_id: m.id,
-        kind: (body as Record<string, unknown>).card_type === 2 ? 'company' : 'personal',
-        body: body as Record<string, unknown>,
+        kind: body.card_type === 2 ? 'company' : 'personal',
+        body,
         created_at: Math.floor(Date.now() / 1000),
       });
       return c.json(ok({ id: t.seq }, '申请成功'));

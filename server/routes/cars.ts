@@ -1,22 +1,11 @@
 import type { Hono } from 'hono';
-import type { Api } from '../app';
+import type { CarDetail } from '../../src/api/cars';
+import type { ApiRoutes } from '../context';
 import { fail, ok } from '../envelope';
+import { BAD_PAGE, pageOf } from '../read';
 
 // Used cars for sale: the list with its filters, a car's details, the brands.
-interface Car {
-  id: number | string;
-  brand_id: number;
-  car_title: string;
-  car_desc: string;
-  car_km: number | string;
-  car_age: number | string;
-  car_area: string;
-  car_price: string;
-  car_tax: number | string;
-  car_tel: string;
-  createtime: number | string;
-  content: string;
-}
+type Car = Omit<CarDetail, 'car_banner'> & { brand_id: number };
 
 interface Brand {
   id: number;
@@ -115,18 +104,15 @@ function listRow(origin: string, car: Car) {
 
 const originOf = (url: string) => new URL(url).origin;
 
-export function registerCars(api: Api): void {
+export function registerCars(api: ApiRoutes): void {
   api.get('/carList', (c) => {
     const query = c.req.query();
-    const page = Number(query.page);
-    const limit = Number(query.limit);
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 50) {
-      return c.json(fail('分页参数错误'));
-    }
     const found = filterCars(CARS, query);
-    if (!found) return c.json(fail('筛选条件错误', 1, []));
+    // The car list is always asked page by page: no page is a bad request.
+    const page = found && query.page !== undefined && pageOf(found, query.page, query.limit);
+    if (!page) return c.json(found ? fail(BAD_PAGE) : fail('筛选条件错误', 1, []));
     const origin = originOf(c.req.url);
-    return c.json(ok(found.slice((page - 1) * limit, page * limit).map((car) => listRow(origin, car))));
+    return c.json(ok(page.map((car) => listRow(origin, car))));
   });
 
   api.get('/carInfo', (c) => {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { Api, ServerContext } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
 import { ok } from '../envelope';
 
 // The home tab's endpoints, and the company web host's pages the app opens.
@@ -38,9 +38,9 @@ const WEB_PAGES: Record<string, string> = {
 /** Where the stand-in serves the web-view test page. */
 export const DEV_PAGE = '/dev/webview-test.html';
 
-const originOf = (c: Context) => new URL(c.req.url).origin;
+const originOf = (c: { req: { url: string } }) => new URL(c.req.url).origin;
 
-export function registerHome(api: Api): void {
+export function registerHome(api: ApiRoutes): void {
   api.get('/banner', (c) => {
     const type = c.req.query('type');
     const origin = originOf(c);

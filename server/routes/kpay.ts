@@ -1,8 +1,9 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { CouponRow } from '../../src/api/kpay';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { body } from './account';
+import { BAD_PAGE, body, pageOf, whole } from '../read';
 import { debitCard, memberCard, toFen } from './card_store';
 import { addOrder, findOrder, orders, type Order } from './payment';
 import { STATIONS, findStation } from './station';
@@ -130,8 +131,8 @@ function mall(id: number, name: string, full: string, dec: string, shop: string,
 }
 
 /** A coupon as the app reads it. */
-function record(c: Coupon): Record<string, unknown> {
-  const r: Record<string, unknown> = {
+function record(c: Coupon): CouponRow {
+  const r: CouponRow = {
     id: c.id,
     coupon_name: c.coupon_name,
     coupon_full: c.coupon_full,
@@ -160,21 +161,6 @@ export function usableMallCoupon(state: State, memberId: number, id: number): { 
   return { shop_id: held.shop_id ?? null, coupon_full: held.coupon_full, coupon_dec: held.coupon_dec };
 }
 
-/** A whole number from a query or body value, or null. */
-function whole(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-/** Paging of a list: "page" from 1 (0 is the first page too) and "limit". */
-function pageOf<T>(rows: T[], page: unknown, limit: unknown): T[] {
-  const p = Math.max(whole(page) ?? 1, 1);
-  const l = whole(limit) ?? 10;
-  if (l <= 0) return [];
-  return rows.slice((p - 1) * l, p * l);
-}
-
 /** The member's unpaid fuel order by number, or the refusal to send. */
 function ownOrder(state: State, m: Member, num: unknown): Order | string {
   const order = typeof num === 'string' || typeof num === 'number' ? findOrder(state, String(num)) : null;
@@ -186,7 +172,7 @@ function ownOrder(state: State, m: Member, num: unknown): Order | string {
 /** The sum the member pays for an order. */
 const due = (o: Order) => String(o.coupon_id != null ? o.coupon_price : o.order_price);
 
-export function registerKpay(api: Api, ctx: ServerContext): void {
+export function registerKpay(api: ApiRoutes, ctx: ServerContext): void {
   const state = () => ctx.state();
 
   api.get(
@@ -195,7 +181,7 @@ export function registerKpay(api: Api, ctx: ServerContext): void {
       const station = findStation(c.req.query('sid'));
       const gun = whole(c.req.query('gun_id'));
       const grade = station && gun != null ? PUMPS[station.id]?.[String(gun)] : undefined;
-      if (!grade) return c.json(fail('油枪不存在'));
+      if (!grade || gun == null) return c.json(fail('油枪不存在'));
       return c.json(ok({ gun_id: gun, gun_oil: grade }));
     }),
   );
@@ -325,7 +311,8 @@ export function registerKpay(api: Api, ctx: ServerContext): void {
       const rows = coupons(state()).held.filter(
         (x) => x.member_id === m.id && x.type === type && isUsed(state(), x) === used && (type !== 1 || sid === 0 || x.sid == null || x.sid === sid),
       );
-      return c.json(ok(pageOf(rows, q.page, q.limit).map(record)));
+      const page = pageOf(rows, q.page, q.limit);
+      return c.json(page ? ok(page.map(record)) : fail(BAD_PAGE, 1, []));
     }),
   );
 
@@ -339,7 +326,8 @@ export function registerKpay(api: Api, ctx: ServerContext): void {
       const rows = coupons(state()).offers.filter(
         (x) => (type == null ? x.type === 1 : x.type === type) && (x.type !== 2 || shop === undefined || String(x.shop_id) === shop),
       );
-      return c.json(ok(pageOf(rows, q.page, q.limit).map(record)));
+      const page = pageOf(rows, q.page, q.limit);
+      return c.json(page ? ok(page.map(record)) : fail(BAD_PAGE, 1, []));
     }),
   );
 

@@ -1,14 +1,16 @@
-import type { Context, Hono } from 'hono';
-import type { Api, ServerContext } from '../app';
+import type { Context } from 'hono';
+import type { Hono } from 'hono';
+import type { ApiRoutes, ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { table, type State } from '../state';
+import type { Comment, SearchShop } from '../../src/api/mall';
 import { picture, svg } from './home';
 
 // The mall's catalogue: featured shops, product kinds, products by kind, by
 // shop and by keyword (paged when asked with "page" and "limit"), shops by
 // keyword, a product with its SKUs and comments, a shop, a shop's
-// specification groups, and the pictures they name. Stock lives in a table reset per test, so that an
-// order (server/routes/mall_order.ts) can take from it through `findSku`.
+// specification groups, and the pictures they name. Stock lives in a table
+// reset per test, so that an order (server/routes/mall_order.ts) can take from it through `findSku`.
 
 export type ShopId = number | string;
 
@@ -227,21 +229,21 @@ const COMMENTS: Record<number, CommentSeed[]> = {
 /** "2019-06-14 22:25" in Shanghai time → seconds. */
 const secondsAt = (t: string) => Math.floor(new Date(t.replace(' ', 'T') + ':00+08:00').getTime() / 1000);
 
-function comment(c: Context, [name, head, score, at, content, pictures]: CommentSeed) {
-  const row: Record<string, unknown> = { member_name: name, score, createtime: secondsAt(at), content, images: Array.from({ length: pictures }, (_, i) => productImg(c, 101, (i % 3) + 1)) };
+function comment(c: Pick<Context, 'req'>, [name, head, score, at, content, pictures]: CommentSeed) {
+  const row: Comment = { member_name: name, score, createtime: secondsAt(at), content, images: Array.from({ length: pictures }, (_, i) => productImg(c, 101, (i % 3) + 1)) };
   if (head) row.member_head = `${origin(c)}/img/mall/head/${encodeURIComponent(name.slice(0, 1))}.svg`;
   return row;
 }
 
-const origin = (c: Context) => new URL(c.req.url).origin;
-export const productImg = (c: Context, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
-const shopLogo = (c: Context, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
+const origin = (c: Pick<Context, 'req'>) => new URL(c.req.url).origin;
+export const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
+const shopLogo = (c: Pick<Context, 'req'>, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
 
-function productRow(c: Context, p: Product) {
+function productRow(c: Pick<Context, 'req'>, p: Product) {
   return { id: p.id, product_name: p.product_name, product_img: productImg(c, p.id), product_money: p.product_money };
 }
 
-export function registerMall(api: Api, ctx: ServerContext): void {
+export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
   const state = () => ctx.state();
 
   api.get('/brandList', (c) => c.json(ok(SHOPS.map((s) => ({ id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name })))));
@@ -272,17 +274,17 @@ export function registerMall(api: Api, ctx: ServerContext): void {
     const found = SHOPS.filter((s) => s.into_shop_name.includes(word) || all.some((p) => p.sid === s.id && p.product_name.includes(word)));
     return c.json(
       ok(
-        pageOf(found, q.page, q.limit).map((s) => {
-          const row: Record<string, unknown> = { id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name, shop_score: s.shop_score, shop_describe: s.shop_describe };
+        pageOf(found, q.page, q.limit).map((s): SearchShop => {
+          const product = all
+            .filter((p) => p.sid === s.id)
+            .slice(0, 3)
+            .map((p) => ({ id: p.id, product_img: productImg(c, p.id), product_money: p.product_money }));
+          const row: SearchShop = { id: s.id, shop_logo: shopLogo(c, s), into_shop_name: s.into_shop_name, shop_score: s.shop_score, shop_describe: s.shop_describe, product };
           // One shop that never filled in its score and description.
           if (s.id === 6) {
             delete row.shop_score;
             delete row.shop_describe;
           }
-          row.product = all
-            .filter((p) => p.sid === s.id)
-            .slice(0, 3)
-            .map((p) => ({ id: p.id, product_img: productImg(c, p.id), product_money: p.product_money }));
           return row;
         }),
       ),

@@ -1,8 +1,8 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
 import type { State } from '../state';
-import { body, text } from './account';
+import { body, text } from '../read';
 import { toFen, yuan } from './card_store';
 import { usableMallCoupon } from './kpay';
 import { findProduct, findShop, findSku, type Sku } from './mall';
@@ -73,7 +73,7 @@ function sum(blocks: ShopBlock[]): { goods: number; freight: number } {
 
 const now = () => Math.floor(Date.now() / 1000);
 
-export function registerMallOrder(api: Api, ctx: ServerContext): void {
+export function registerMallOrder(api: ApiRoutes, ctx: ServerContext): void {
   api.post(
     '/sendOrder',
     withMember(ctx, async (c, m) => {

@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
+import { BAD_PAGE, body, pageOf, text, whole } from '../read';
 import { table, type State } from '../state';
-import { body } from './account';
 import { findProduct, findShop, findSku, productImg } from './mall';
 import { addOrder, orders, type Order } from './payment';
 
@@ -140,10 +140,12 @@ function memberOrders(state: State, memberId: number): Order[] {
   return mine.reverse().sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
 }
 
-function lineOut(c: Context, l: ShopLine) {
+function lineOut(c: Pick<Context, 'req'>, l: ShopLine) {
   const id = typeof l.id === 'number' ? l.id : Number(l.id);
-  return { image: productImg(c, id), name: l.name ?? '', guige_name: l.guige_name ?? '', price: l.price ?? '', num: l.num ?? 0 };
+  return { image: productImg(c, id), name: text(l.name), guige_name: text(l.guige_name), price: text(l.price), num: typeof l.num === 'number' ? l.num : 0 };
 }
+
+const shopIdOf = (id: unknown): number | string => (typeof id === 'number' || typeof id === 'string' ? id : '');
 
 /** The logistics of a paid order, newest first. */
 function expressOf(o: Order): { message: string; time: string }[] {
@@ -156,13 +158,7 @@ function expressOf(o: Order): { message: string; time: string }[] {
   return entries;
 }
 
-function whole(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
-  return null;
-}
-
-export function registerMallOrders(api: Api, ctx: ServerContext): void {
+export function registerMallOrders(api: ApiRoutes, ctx: ServerContext): void {
   const state = () => ctx.state();
 
   api.get(
@@ -170,18 +166,21 @@ export function registerMallOrders(api: Api, ctx: ServerContext): void {
     withMember(ctx, (c, m) => {
       const q = c.req.query();
       const status = whole(q.status) ?? 0;
-      const page = Math.max(whole(q.page) ?? 1, 1);
-      const limit = whole(q.limit) ?? 7;
-      const rows = memberOrders(state(), m.id).filter((o) => status === 0 || statusOf(o) === status);
+      const rows = pageOf(
+        memberOrders(state(), m.id).filter((o) => status === 0 || statusOf(o) === status),
+        q.page,
+        q.limit,
+      );
+      if (!rows) return c.json(fail(BAD_PAGE));
       return c.json(
         ok(
-          rows.slice((page - 1) * limit, page * limit).map((o) => ({
+          rows.map((o) => ({
             id: idOf(state(), o),
             order_num: o.order_num,
             order_status: statusOf(o),
-            order_freight: o.order_freight,
-            order_price: o.order_price,
-            child: blocksOf(o).map((b) => ({ id: b.id, into_shop_name: b.into_shop_name, order_info: b.order_info.map((l) => lineOut(c, l)) })),
+            order_freight: text(o.order_freight),
+            order_price: text(o.order_price),
+            child: blocksOf(o).map((b) => ({ id: shopIdOf(b.id), into_shop_name: b.into_shop_name, order_info: b.order_info.map((l) => lineOut(c, l)) })),
           })),
         ),
       );
@@ -201,15 +200,15 @@ export function registerMallOrders(api: Api, ctx: ServerContext): void {
             id: idOf(state(), o),
             order_num: o.order_num,
             order_status: statusOf(o),
-            order_people: o.order_people,
-            order_tel: o.order_tel,
-            order_address: o.order_address,
-            order_price: o.order_price,
-            order_freight: o.order_freight,
-            order_discount: o.order_discount,
-            order_pay: o.order_pay,
+            order_people: text(o.order_people),
+            order_tel: text(o.order_tel),
+            order_address: text(o.order_address),
+            order_price: text(o.order_price),
+            order_freight: text(o.order_freight),
+            order_discount: text(o.order_discount),
+            order_pay: text(o.order_pay),
           },
-          info: blocksOf(o).map((b) => ({ id: b.id, into_shop_name: b.into_shop_name, freight: b.freight, order_info: b.order_info.map((l) => lineOut(c, l)) })),
+          info: blocksOf(o).map((b) => ({ id: shopIdOf(b.id), into_shop_name: b.into_shop_name, freight: b.freight, order_info: b.order_info.map((l) => lineOut(c, l)) })),
           ...(express.length ? { express } : {}),
         }),
       );

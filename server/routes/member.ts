@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { body as jsonBody, isPhone, isPin, session, text } from './account';
+import { body as jsonBody, text } from '../read';
+import { isPhone, isPin, session } from './account';
 import { smsCodes } from './shell';
 
 // The member's own data: profile, avatar upload, phone binding, pay password.
@@ -64,7 +65,7 @@ function saveMember(m: Member, body: Record<string, unknown>) {
   return ok(null, '修改成功');
 }
 
-export function registerMember(api: Api, ctx: ServerContext): void {
+export function registerMember(api: ApiRoutes, ctx: ServerContext): void {
   api.post(
     '/saveMember',
     withMember(ctx, async (c, m) => c.json(saveMember(m, await jsonBody(c)))),

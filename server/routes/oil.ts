@@ -1,8 +1,8 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
 import { table, type Member, type State } from '../state';
-import { body } from './account';
+import { body, text } from '../read';
 import { addOrder, findOrder } from './payment';
 import { memberCard, toFen, yuan } from './card_store';
 
@@ -71,9 +71,7 @@ function oilTables(state: State): OilTables {
   }));
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-
-export function registerOil(api: Api, ctx: ServerContext): void {
+export function registerOil(api: ApiRoutes, ctx: ServerContext): void {
   const tables = () => oilTables(ctx.state());
   const cardOf = (m: Member) => memberCard(ctx.state(), m.id);
 
@@ -135,10 +133,10 @@ export function registerOil(api: Api, ctx: ServerContext): void {
       return c.json(
         ok({
           order_num: order.order_num,
-          order_price: order.order_price,
-          give: order.give,
+          order_price: String(order.order_price),
+          give: String(order.give),
           order_createtime: String(order.order_createtime),
-          order_type: order.order_type,
+          order_type: Number(order.order_type),
           balance: card ? yuan(card.balance_fen) : '0.00',
         }),
       );
@@ -151,11 +149,11 @@ export function registerOil(api: Api, ctx: ServerContext): void {
       const b = await body(c);
       const kind = b.bind_type;
       if (kind !== 1 && kind !== 2) return c.json(fail('请选择用户类型'));
-      const num = text(b.card_num);
+      const num = text(b.card_num).trim();
       if (!num) return c.json(fail(kind === 1 ? '请输入油卡卡号' : '请输入客户编号'));
       const card = tables().issued.find((x) => x.kind === kind && x.card_num === num);
       if (!card) return c.json(fail(kind === 1 ? '油卡卡号不存在' : '客户编号不存在'));
-      const matches = card.name === text(b.bing_name) && (kind === 2 || card.tel === text(b.bind_tel));
+      const matches = card.name === text(b.bing_name).trim() && (kind === 2 || card.tel === text(b.bind_tel).trim());
       if (!matches) return c.json(fail('持卡人信息不符'));
       if (card.lost) return c.json(fail('该油卡已挂失'));
       if (card.bound_to != null) return c.json(fail(card.bound_to === m.id ? '您已绑定该油卡' : '该油卡已被绑定'));
@@ -170,11 +168,11 @@ export function registerOil(api: Api, ctx: ServerContext): void {
     '/lost',
     withMember(ctx, async (c) => {
       const b = await body(c);
-      const num = text(b.card_number);
+      const num = text(b.card_number).trim();
       if (!num) return c.json(fail('请输入油卡卡号'));
       const card = tables().issued.find((x) => x.kind === 1 && x.card_num === num);
       if (!card) return c.json(fail('油卡卡号不存在'));
-      if (card.name !== text(b.name) || card.tel !== text(b.tel)) return c.json(fail('持卡人信息不符'));
+      if (card.name !== text(b.name).trim() || card.tel !== text(b.tel).trim()) return c.json(fail('持卡人信息不符'));
       if (card.lost) return c.json(fail('该油卡已挂失'));
       card.lost = true;
       return c.json(ok(null, '挂失申请已提交'));

@@ -1,5 +1,7 @@
-import type { Api, ServerContext } from '../app';
+import type { PathOf } from '../../src/api';
+import type { ApiRoutes, ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { body } from '../read';
 import { table, type State } from '../state';
 
 // Orders by order number, shared by every kind of order, and the payment
@@ -21,7 +23,7 @@ export interface Order {
 }
 
 /** Which kind of order each payment path pays. */
-export const PAY_PATHS: Record<string, OrderKind> = {
+export const PAY_PATHS: Partial<Record<PathOf<'POST'>, OrderKind>> = {
   '/payOilOrder': 'oil',
   '/payRecharge': 'recharge',
   '/payRegister': 'register',
@@ -66,12 +68,13 @@ export function addOrder(state: State, kind: OrderKind, fields: Partial<Order> =
   return order;
 }
 
-export function registerPayment(api: Api, ctx: ServerContext): void {
-  for (const [path, kind] of Object.entries(PAY_PATHS)) {
+export function registerPayment(api: ApiRoutes, ctx: ServerContext): void {
+  for (const path of ['/payOilOrder', '/payRecharge', '/payRegister', '/payOrder'] as const) {
+    const kind = PAY_PATHS[path];
     // Called by the payment mini-program once WeChat has taken the money.
     api.post(path, async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { orderid?: unknown } | null;
-      const num = body && (typeof body.orderid === 'string' || typeof body.orderid === 'number') ? String(body.orderid) : '';
+      const { orderid } = await body(c);
+      const num = typeof orderid === 'string' || typeof orderid === 'number' ? String(orderid) : '';
       const order = num ? findOrder(ctx.state(), num) : null;
       if (!order || order.kind !== kind || order.cancelled) return c.json(fail('订单不存在'));
       if (order.paid) return c.json(fail('订单已支付'));

@@ -1,5 +1,5 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { fail, ok } from '../envelope';
 import { newToken, table, type State } from '../state';
 
@@ -22,7 +22,7 @@ function compareVersions(a: string, b: string): number {
 }
 
 // Start-up endpoints of the app shell.
-export function registerShell(api: Api, ctx: ServerContext): void {
+export function registerShell(api: ApiRoutes, ctx: ServerContext): void {
   api.get('/qiniuToken', (c) =>
     c.json(ok({ token: 'upload-' + newToken().slice(0, 16), domain: 'https://img.example.com' })),
   );

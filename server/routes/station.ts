@@ -1,5 +1,5 @@
-import type { Api, ServerContext } from '../app';
-import { withMember } from '../app';
+import type { ApiRoutes, ServerContext } from '../context';
+import { withMember } from '../context';
 import { ok } from '../envelope';
 
 // The chain's stations. "location" is longitude first. Two of them lie within
@@ -24,7 +24,7 @@ export function findStation(id: unknown): Station | null {
   return STATIONS.find((s) => s.id === n) ?? null;
 }
 
-export function registerStation(api: Api, ctx: ServerContext): void {
+export function registerStation(api: ApiRoutes, ctx: ServerContext): void {
   api.get(
     '/stationList',
     withMember(ctx, (c) => c.json(ok(STATIONS.map(({ id, station_name, location }) => ({ id, station_name, location }))))),

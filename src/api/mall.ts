@@ -1,6 +1,5 @@
 // What the mall's catalogue pages send to and read from the company server.
 export interface MallApi {
-  '/banner': { method: 'GET'; request: { type: number }; data: { banner: Banner[] } };
   '/brandList': { method: 'GET'; request: Record<string, never>; data: BrandShop[] };
   '/productKind': { method: 'GET'; request: Record<string, never>; data: ProductKind[] };
   '/productList': {
@@ -20,8 +19,6 @@ export interface MallApi {
   '/guige': { method: 'GET'; request: { sid: string | number | boolean | null }; data: SpecGroup[] };
   '/shopList': { method: 'GET'; request: { page: number; limit: number; keyword: string }; data: SearchShop[] };
   '/commentList': { method: 'GET'; request: { id: number | null; page: number; limit: number }; data: { data: Comment[] } };
-  '/oilCoupon': { method: 'GET'; request: { sid: string | number | boolean | null; type: number; limit: number }; data: ShopCoupon[] };
-  '/receiveCoupon': { method: 'GET'; request: { id: number }; data: null };
 }
 export interface SearchShop {
   id: string | number | boolean | null;
@@ -32,8 +29,6 @@ export interface SearchShop {
   product?: { id: number; product_img: string; product_money: string }[];
 }
 export interface Comment { member_name: string; member_head?: string; score: number; createtime: number; content: string; images: string[] }
-export interface ShopCoupon { id: number; coupon_name: string; coupon_dec: string; coupon_full: string; coupon_start: number | string; coupon_end: number | string }
-export interface Banner { banner?: string; jump: string }
 export interface BrandShop { id: string | number | boolean | null; shop_logo: string; into_shop_name: string }
 export interface ProductKind { id: number; kind_name: string; child?: { id: number; kind_name: string }[] }
 export interface ProductRow { id: number; product_name: string; product_img: string; product_money: string }

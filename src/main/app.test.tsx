@@ -28,7 +28,8 @@ import { Config } from '../config';
 import { rootNavigator } from '../component/navigator';
 import { bus } from '../component/package/bus';
 import { stateUserOf } from '../component/package/provide';
-import { AppRoot, restartApp } from './app';
+import { returnHome } from '../component/navigator/home';
+import { AppRoot } from './app';
 import { checklogin, getVersion } from './startup';
 
 describe('app view', () => {
@@ -42,7 +43,7 @@ describe('app view', () => {
     act(() => void first.pushNamed('My'));
     expect(first.routes.map((r) => r.settings.name)).toEqual(['/', 'My']);
 
-    act(() => restartApp());
+    act(() => returnHome(rootNavigator()!, 'afresh'));
     const second = rootNavigator()!;
     expect(second).not.toBe(first);
     expect(second.routes.map((r) => r.settings.name)).toEqual(['/']);
@@ -58,7 +59,7 @@ describe('app view', () => {
     expect(slot3()).toContain('lj-tab-hidden');
     act(() => bus.emit('userdcar', 'anything'));
     expect(slot3()).not.toContain('lj-tab-hidden');
-    act(() => restartApp());
+    act(() => returnHome(rootNavigator()!, 'afresh'));
     await waitFor(() => expect(bus.listenerMap.get('userdcar')).toHaveLength(1));
   });
 });

@@ -2,33 +2,24 @@ import { useEffect, useReducer, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { NavigatorState, NavigatorView, attachBackKey, detachBackKey } from '../component/navigator';
+import { setRestart } from '../component/navigator/home';
 import { measureGrid, setGrid } from '../component/package/grid';
 import { setTaskTitle, transparentStatusBar } from '../platform/system';
 import { Routes } from '../routes';
 import { Navigation } from './navigation';
 
-let restart: (() => void) | null = null;
-
-/** Restarts the app view: a fresh stack whose home is a new Index. */
-export function restartApp(): void {
-  restart?.();
-}
-
-/** Holds the current MyApp; a restart replaces it with a new one. */
+/** Holds the current MyApp; starting the app view afresh replaces it with a new one. */
 export function AppRoot() {
   const [generation, next] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    restart = next;
-    return () => {
-      restart = null;
-    };
-  }, []);
+  useEffect(() => setRestart(next), []);
   return <MyApp key={generation} />;
 }
 
+const home = () => <Index />;
+
 /** The app view: title, look, route table and a navigator whose home is Index. */
 export function MyApp() {
-  const [nav] = useState(() => new NavigatorState(() => Routes.getRoutes(), () => <Index />));
+  const [nav] = useState(() => new NavigatorState(() => Routes.getRoutes(home), home));
   useEffect(() => {
     attachBackKey(nav);
     return () => {

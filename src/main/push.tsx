@@ -1,9 +1,17 @@
 import { lazy } from 'react';
-import { removeAll } from '../component/navigator';
+import { removeAll, type NavigatorState } from '../component/navigator';
 import { isMap, parseMap } from '../component/package/json';
 import { pushService, type PushMessage } from '../platform/push';
 import { settings } from '../settings';
-import type { ContainerHandle } from './startup';
+
+/** What the start-up work needs of its tab container. */
+export interface ContainerHandle {
+  nav: NavigatorState;
+  /** True while the container's route is on the stack. */
+  onStack(): boolean;
+  /** Builds the container (and its five pages) again. */
+  redraw(): void;
+}
 
 const KpaySuccess = lazy(() => import('../page/kpay/view/pay/kpay_success').then((m) => ({ default: m.KpaySuccess })));
 const PaySuccess = lazy(() => import('../page/oil/view/orderInfo/pay_success').then((m) => ({ default: m.PaySuccess })));

@@ -149,7 +149,11 @@ describe('update dialog', () => {
 });
 
 describe('login check', () => {
-  it('opens "Login" alone when no token is stored', async () => {
+  it.each([
+    ['no token is stored', null],
+    ['the stored token cannot travel in a request header', '令牌'],
+  ])('opens "Login" alone when %s', async (_label, stored) => {
+    if (stored != null) await writeToken(stored);
     const { nav, container } = setup();
     checklogin(container);
     await settle();

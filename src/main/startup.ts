@@ -1,21 +1,12 @@
 import { createElement } from 'react';
 import { get } from '../config';
-import { removeAll, type NavigatorState } from '../component/navigator';
+import { removeAll } from '../component/navigator';
 import { isMap } from '../component/package/json';
-import { readToken } from '../component/package/token';
+import { readToken } from '../component/package/session';
 import { installedVersion, isIOS } from '../platform/app_info';
-import { initPlatformState } from './push';
+import { initPlatformState, type ContainerHandle } from './push';
 
-export { initPlatformState };
-
-/** What the start-up work needs of its tab container. */
-export interface ContainerHandle {
-  nav: NavigatorState;
-  /** True while the container's route is on the stack. */
-  onStack(): boolean;
-  /** Builds the container (and its five pages) again. */
-  redraw(): void;
-}
+export { initPlatformState, type ContainerHandle };
 
 /** Version check; shows the update dialog when the server says "update": true. */
 export function getVersion(container: ContainerHandle): void {

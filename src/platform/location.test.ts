@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checkLocationPermission, getLocation, locationSim, requestLocationPermission, setLocationKey } from './location';
+import { checkLocationPermission, fixFromAddress, getLocation, locationSim, requestLocationPermission, setLocationKey } from './location';
 
 const fix = (errorCode: number) => ({ errorCode, latitude: 30.5, longitude: 104.1, locationDetail: '成都' });
 
@@ -33,5 +33,23 @@ describe('simulated location', () => {
     expect((await getLocation()).errorCode).toBe(62);
     expect((await getLocation()).errorCode).toBe(161);
     expect(locationSim.calls).toEqual(['setKey', 'check', 'fix', 'fix']);
+  });
+});
+
+describe('a fix named in the address', () => {
+  it.each([
+    ['?ljFix=30.5725,104.068', { latitude: 30.5725, longitude: 104.068 }],
+    ['?a=1&ljFix=-33.9,151', { latitude: -33.9, longitude: 151 }],
+    ['', null],
+    ['?ljFix=', null],
+    ['?ljFix=30.5', null],
+    ['?ljFix=abc,def', null],
+    ['?ljFix=91,104', null], // beyond the poles
+    ['?ljFix=30,181', null],
+  ])('%s', (search, place) => {
+    const init = fixFromAddress(search);
+    if (!place) return expect(init).toEqual({});
+    expect(init.permission).toBe('granted');
+    expect(init.fix).toMatchObject({ errorCode: 161, ...place });
   });
 });

@@ -6,7 +6,7 @@ interface CapacitorGlobal {
 }
 
 function capacitor(): CapacitorGlobal | undefined {
-  return typeof window === 'undefined' ? undefined : ((window as any).Capacitor as CapacitorGlobal | undefined);
+  return typeof window === 'undefined' ? undefined : (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor;
 }
 
 /** True inside the packaged Android/iOS app, false in a browser. */
@@ -19,10 +19,4 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export function nativePlatform(): PlatformName {
   const p = capacitor()?.getPlatform?.();
   return p === 'android' || p === 'ios' ? p : 'web';
-}
-
-/** A native plugin of our own, registered by name; loaded only in the native app. */
-export function nativePlugin<T>(name: string): () => Promise<T> {
-  let plugin: Promise<T> | null = null;
-  return () => (plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<T>(name)));
 }

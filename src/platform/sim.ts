@@ -2,12 +2,16 @@
 // simulated platform. Each platform module adds its own part.
 const parts: Record<string, unknown> = {};
 
+type SimWindow = Window & { ljSim?: Record<string, unknown> };
+const simWindow = () => window as SimWindow;
+
 export function registerSim(name: string, part: unknown): void {
   parts[name] = part;
-  if (typeof window !== 'undefined' && (window as any).ljSim) (window as any).ljSim[name] = part;
+  const sim = typeof window === 'undefined' ? undefined : simWindow().ljSim;
+  if (sim) sim[name] = part;
 }
 
 export function installSim(extra: Record<string, unknown>): void {
   if (typeof window === 'undefined') return;
-  (window as any).ljSim = Object.assign((window as any).ljSim ?? {}, parts, extra);
+  simWindow().ljSim = Object.assign(simWindow().ljSim ?? {}, parts, extra);
 }

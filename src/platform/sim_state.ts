@@ -8,5 +8,5 @@ export interface LjSimInit {
 
 export function simInit(): LjSimInit {
   if (typeof window === 'undefined') return {};
-  return ((window as any).ljSimInit as LjSimInit | undefined) ?? {};
+  return (window as Window & { ljSimInit?: LjSimInit }).ljSimInit ?? {};
 }

@@ -1,9 +1,12 @@
-import { isNative, nativePlugin } from './native';
+import { isMap } from '../component/package/json';
+import { isNative } from './native';
 import { registerSim } from './sim';
 import { simInit } from './sim_state';
 
-// WeChat Open SDK. WeChat answers on one channel: only the most recently
-// created client receives authorisation and mini-program answers.
+// WeChat Open SDK (@capgo/capacitor-wechat natively). WeChat answers on one
+// channel: only the most recently created client receives authorisation and
+// mini-program answers, and only the answer to the newest request of a kind;
+// a plugin call that fails is delivered as a failed answer, never as success.
 export interface AuthResponse {
   errCode: number;
   code?: string | null;
@@ -77,27 +80,80 @@ export interface UserInfoResult {
   [key: string]: unknown;
 }
 
-interface NativeWechat {
-  register(o: { appId: string; universalLink: string }): Promise<{ value: boolean }>;
-  isInstalled(): Promise<{ value: boolean }>;
-  sendAuth(o: { scope: string; state: string }): Promise<void>;
-  launchMiniProgram(o: { username: string; path: string }): Promise<void>;
-  accessToken(o: { appId: string; secret: string; code: string }): Promise<AccessTokenResult>;
-  userInfo(o: { openid: string; accessToken: string }): Promise<UserInfoResult>;
-  addListener(event: string, cb: (data: any) => void): Promise<{ remove: () => Promise<void> }>;
+// The module, not the plugin: a plugin proxy must never be a promise's value
+// (it answers every name, "then" included).
+let wechatModule: Promise<typeof import('@capgo/capacitor-wechat')> | null = null;
+const loadWechat = () => (wechatModule ??= import('@capgo/capacitor-wechat'));
+
+/**
+ * WeChat's error code for a failed plugin call: Android's plugin carries it,
+ * iOS's says it in words; anything else counts as a common failure (-1).
+ */
+function wechatErrCode(e: unknown): number {
+  const code = isMap(e) ? Number(e.code) : NaN;
+  if (Number.isInteger(code) && code < 0) return code;
+  const message = e instanceof Error ? e.message : isMap(e) ? String(e.message) : String(e);
+  if (/cancel/i.test(message)) return -2;
+  if (/denied/i.test(message)) return -4;
+  return -1;
 }
 
-const nativeWechat = nativePlugin<NativeWechat>('LjWechat');
-let nativeHooked = false;
+// The plugin answers one request of a kind at a time and rejects the one a
+// newer request replaces: only the newest request's answer is delivered.
+let authTicket = 0;
+let miniTicket = 0;
 
-function hookNative(): void {
-  if (nativeHooked) return;
-  nativeHooked = true;
-  void nativeWechat().then((w) => {
-    void w.addListener('authResponse', (d) => deliverAuth(d as AuthResponse));
-    void w.addListener('miniProgramResponse', (d) => deliverMiniProgram(d as MiniProgramResponse));
-  });
+function nativeAuth(scope: string, state: string): void {
+  const ticket = ++authTicket;
+  void loadWechat()
+    .then((m) => m.CapacitorWechat.auth({ scope, state }))
+    .then(
+      (r) => ({ errCode: 0, code: typeof r?.code === 'string' ? r.code : null, state: r?.state ?? state }),
+      (e: unknown) => ({ errCode: wechatErrCode(e), code: null, state }),
+    )
+    .then((answer) => {
+      if (ticket === authTicket) deliverAuth(answer);
+    });
 }
+
+function nativeMiniProgram(username: string, path: string): void {
+  const ticket = ++miniTicket;
+  void loadWechat()
+    .then((m) => m.CapacitorWechat.openMiniProgram({ username, path, type: 0 }))
+    .then(
+      (r) => ({ errCode: 0, extMsg: typeof r?.extMsg === 'string' ? r.extMsg : null }),
+      (e: unknown) => {
+        console.log('小程序未能打开：' + (e instanceof Error ? e.message : String(e)));
+        return { errCode: wechatErrCode(e), extMsg: null };
+      },
+    )
+    .then((answer) => {
+      if (ticket === miniTicket) deliverMiniProgram(answer);
+    });
+}
+
+const WECHAT_API = 'https://api.weixin.qq.com/sns/';
+
+/** GET on WeChat's HTTPS API through the phone's own HTTP stack (no CORS); the reply as a JSON object or a throw. */
+async function wechatApi(path: string, params: Record<string, string>): Promise<Record<string, unknown>> {
+  const { CapacitorHttp } = await import('@capacitor/core');
+  const res = await CapacitorHttp.get({ url: WECHAT_API + path, params, responseType: 'text' });
+  if (res.status < 200 || res.status >= 300) throw new Error('WeChat ' + path + ' answered ' + res.status);
+  const body: unknown = typeof res.data === 'string' ? parseJson(res.data) : res.data;
+  if (!isMap(body)) throw new Error('WeChat ' + path + ' answered no JSON object');
+  return body;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export interface WeChatSimLaunch {
   username: string;
@@ -140,26 +196,39 @@ export function createWeChatClient(): WeChatClient {
   const self = { id: nextId++, listeners };
   newest = self;
   const native = isNative();
-  if (native) hookNative();
   return {
     async register(appId, universalLink) {
-      if (native) return (await (await nativeWechat()).register({ appId, universalLink })).value;
+      if (native) {
+        try {
+          await (await loadWechat()).CapacitorWechat.initialize({ appId, universalLink });
+          return true;
+        } catch (e) {
+          console.log('微信注册失败：' + (e instanceof Error ? e.message : String(e)));
+          return false;
+        }
+      }
       wechatSim.registrations.push({ appId, universalLink, client: self.id });
       return true;
     },
     async isInstalled() {
-      if (native) return (await (await nativeWechat()).isInstalled()).value;
+      if (native) {
+        try {
+          return (await (await loadWechat()).CapacitorWechat.isInstalled()).installed === true;
+        } catch {
+          return false;
+        }
+      }
       return wechatSim.installed;
     },
     async sendAuth(scope, state) {
-      if (native) return (await nativeWechat()).sendAuth({ scope, state });
+      if (native) return nativeAuth(scope, state);
       wechatSim.authRequests.push({ scope, state, client: self.id });
       const answer = wechatSim.nextAuth ?? { errCode: -2, code: null };
       wechatSim.nextAuth = null;
       setTimeout(() => deliverAuth({ state, ...answer }), 0);
     },
     async launchMiniProgram(username, path) {
-      if (native) return (await nativeWechat()).launchMiniProgram({ username, path });
+      if (native) return nativeMiniProgram(username, path);
       const launch = { username, path };
       wechatSim.launches.push(launch);
       if (wechatSim.nextExtMsg != null) {
@@ -184,7 +253,11 @@ export function createWeChatClient(): WeChatClient {
 
 /** WeChat's authorisation-code grant: the code for an access token; throws when WeChat's service refuses. */
 export async function exchangeAuthCode(appId: string, secret: string, code: string): Promise<AccessTokenResult> {
-  if (isNative()) return (await nativeWechat()).accessToken({ appId, secret, code });
+  if (isNative()) {
+    if (!secret) throw new Error('no application secret');
+    const r = await wechatApi('oauth2/access_token', { appid: appId, secret, code, grant_type: 'authorization_code' });
+    return { errcode: num(r.errcode), errmsg: text(r.errmsg), openid: text(r.openid), access_token: text(r.access_token) };
+  }
   wechatSim.tokenRequests.push({ appId, code });
   const answer = wechatSim.accessToken;
   if (!answer) throw new Error('access token request failed');
@@ -193,7 +266,10 @@ export async function exchangeAuthCode(appId: string, secret: string, code: stri
 
 /** The WeChat user's profile for an open id and access token; throws when WeChat's service refuses. */
 export async function fetchUserInfo(openid: string, accessToken: string): Promise<UserInfoResult> {
-  if (isNative()) return (await nativeWechat()).userInfo({ openid, accessToken });
+  if (isNative()) {
+    const r = await wechatApi('userinfo', { access_token: accessToken, openid });
+    return { errcode: num(r.errcode), errmsg: text(r.errmsg), openid: text(r.openid), headimgurl: text(r.headimgurl), nickname: text(r.nickname) };
+  }
   wechatSim.profileRequests.push({ openid, accessToken });
   const answer = wechatSim.profile;
   if (!answer) throw new Error('user info request failed');

@@ -1,6 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteTable } from '../component/navigator';
-import { Index } from '../main/app';
 import { settings } from '../settings';
 
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -25,6 +24,8 @@ function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Loader
 
 const refundStatus = () => import('../page/oil/view/refund/status');
 const afterSale = () => import('../page/shop/view/order/afterSale');
+const documentPhoto = () => import('../page/my/view/merchants/document_photo');
+const audit = () => import('../page/my/view/merchants/audit');
 
 const entries: Record<string, Loader | 'index'> = {
   index: 'index',
@@ -109,16 +110,27 @@ const entries: Record<string, Loader | 'index'> = {
   afterSaleInfo: () => import('../page/shop/view/order/afterSaleInfo'),
   Collar: () => import('../page/shop/view/coupon/colllarcenter/collar'),
   Pointsmall: () => import('../page/shop/view/points/pointsmall'),
+  Entry: () => import('../page/my/view/merchants/entry'),
+  Industry: () => import('../page/my/view/merchants/industry'),
+  Enter: () => import('../page/my/view/merchants/enter'),
+  Business: named(documentPhoto, (m) => m.Business),
+  Credentials: named(documentPhoto, (m) => m.Credentials),
+  Successful: () => import('../page/my/view/merchants/successful'),
+  Toaudit: named(audit, (m) => m.Toaudit),
+  Successaudit: named(audit, (m) => m.Successaudit),
+  Failaudit: named(audit, (m) => m.Failaudit),
+  Payment: named(audit, (m) => m.Payment),
 };
 
 // The table of named routes; a new map on every call, always the same entries.
 export class Routes {
   private constructor() {}
 
-  static getRoutes(_context?: unknown): RouteTable {
+  /** `home` builds the home view, which "index" opens too. */
+  static getRoutes(home: () => ReactNode): RouteTable {
     const table: RouteTable = {};
     for (const [name, load] of Object.entries(entries)) {
-      table[name] = load === 'index' ? () => <Index /> : page(load);
+      table[name] = load === 'index' ? home : page(load);
     }
     return table;
   }

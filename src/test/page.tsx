@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NavigatorState, NavigatorView, type RouteTable } from '../component/navigator';
+import type { ApiPath, PathOf, RequestOf } from '../api';
 
 /** A navigator whose first page is the start page "/", showing `page` on top of it. */
 export function showPage(page: () => ReactNode, name: string | null = null, table: RouteTable = {}): NavigatorState {
@@ -22,7 +23,7 @@ export class Call {
 
   constructor(
     readonly method: 'GET' | 'POST',
-    readonly url: string,
+    readonly url: ApiPath,
     /** The request's data (a FormData for an upload). */
     readonly data: Record<string, unknown> | undefined,
   ) {}
@@ -48,8 +49,8 @@ type Answer = unknown | ((data: unknown) => unknown);
  */
 export function fakeServer({ hold = false }: { hold?: boolean } = {}) {
   const calls: Call[] = [];
-  const answers = new Map<string, Answer>();
-  const answer = async (method: Call['method'], url: string, data: unknown) => {
+  const answers = new Map<ApiPath, Answer>();
+  const answer = async (method: Call['method'], url: ApiPath, data: unknown) => {
     const call = new Call(method, url, data as Call['data']);
     calls.push(call);
     if (hold && !answers.has(url)) return call.held();
@@ -60,12 +61,12 @@ export function fakeServer({ hold = false }: { hold?: boolean } = {}) {
     calls,
     answers,
     /** The calls to `url`, in order. */
-    of: (url: string) => calls.filter((c) => c.url === url),
+    of: (url: ApiPath) => calls.filter((c) => c.url === url),
     /** The bodies sent to `url`, as JSON text. */
-    bodies: (url: string) => calls.filter((c) => c.url === url).map((c) => JSON.stringify(c.data)),
+    bodies: (url: ApiPath) => calls.filter((c) => c.url === url).map((c) => JSON.stringify(c.data)),
     module: {
-      get: vi.fn((url: string, data?: unknown) => answer('GET', url, data)),
-      post: vi.fn((url: string, data?: unknown) => answer('POST', url, data)),
+      get: vi.fn(<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => answer('GET', url, data)),
+      post: vi.fn(<P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => answer('POST', url, data)),
       io: vi.fn(),
     },
     reset() {

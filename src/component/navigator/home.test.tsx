@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, removeAll } from '.';
-import { returnHome } from './home';
+import { returnHome, setRestart } from './home';
 
 const table = { index: () => <div>新的首页</div>, oil: () => <div>油卡</div>, Login: () => <div>登录</div> };
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
@@ -45,5 +45,18 @@ describe('return to the home view', () => {
     act(() => returnHome(nav));
     expect(names(nav)).toEqual(['index']);
     expect(screen.getByText('新的首页')).toBeTruthy();
+  });
+
+  it('afresh, leaves the stack to the app root, which starts anew; once the root has gone nothing happens', () => {
+    const nav = stack('start');
+    void nav.pushNamed('oil');
+    const restart = vi.fn();
+    const remove = setRestart(restart);
+    returnHome(nav, 'afresh');
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/', 'oil']);
+    remove();
+    returnHome(nav, 'afresh');
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // Process-wide event bus: a table from event names to ordered callback lists.
-export type EventCallback = (value?: any) => void;
+export type EventCallback = (value?: unknown) => void;
 
 export class EventBus {
   private static _singleton: EventBus | undefined;

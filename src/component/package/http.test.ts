@@ -9,8 +9,13 @@ vi.mock('../../settings', async (load) => {
 });
 
 import { Config } from '../../config';
-import { Http, get, post } from './http';
+import { Http, get as typedGet, post as typedPost, type Reply } from './http';
 import { removeToken, writeToken } from './token';
+
+// The transport is tested with any path and any keys, past the typed contract.
+type AnyRequest = (url: string, data?: unknown) => Promise<Reply | null>;
+const get = typedGet as AnyRequest;
+const post = typedPost as AnyRequest;
 
 interface Seen {
   method: string;
@@ -91,6 +96,16 @@ describe('request encoding', () => {
     expect(seen[0].method).toBe('GET');
     expect(seen[0].url).toBe('/api/checkTel?tel&a=7&b=7&c=' + encodeURIComponent('北京 市'));
     expect(seen[0].body).toBe('');
+  });
+
+  it.each([
+    ['a lone high surrogate', '单号\uD800', '单号\uFFFD'],
+    ['a lone low surrogate', '\uDC00x', '\uFFFDx'],
+    ['a high surrogate at the end after a pair', '\uD83D\uDE00\uD83D', '\uD83D\uDE00\uFFFD'],
+    ['a well-formed pair, kept', '\uD83D\uDE00', '\uD83D\uDE00'],
+  ])('sends %s in a query value without throwing', async (_case, value, sent) => {
+    await get('/oilOrderInfo', { order_num: value, ['k\uDFFF']: 1 });
+    expect(seen[0].url).toBe(`/api/oilOrderInfo?order_num=${encodeURIComponent(sent)}&k${encodeURIComponent('\uFFFD')}=1`);
   });
 
   it('posts {} without data and keeps JSON types of the values', async () => {

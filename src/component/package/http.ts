@@ -1,8 +1,9 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Config } from '../../config';
-import { readToken } from './token';
+import { readToken } from './session';
+import type { PathOf, Reply, RequestOf } from '../../api';
 
-export type Reply = Record<string, any>;
+export type { Reply };
 export type RequestData = Record<string, unknown>;
 
 const TRANSPORT = 'lj-transport';
@@ -12,14 +13,21 @@ function queryValue(v: unknown): string {
   return String(v);
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encoding that never throws: a lone surrogate goes as U+FFFD. */
+function encode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** Query text: key=value pairs, a null value as the bare key, undefined left out. */
 export function serializeQuery(params: RequestData | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [k, v] of Object.entries(params)) {
     if (v === undefined) continue;
-    const key = encodeURIComponent(k);
-    parts.push(v === null ? key : `${key}=${encodeURIComponent(queryValue(v))}`);
+    const key = encode(k);
+    parts.push(v === null ? key : `${key}=${encode(queryValue(v))}`);
   }
   return parts.join('&');
 }
@@ -30,7 +38,7 @@ function isPlainMap(v: unknown): v is RequestData {
 
 function transportError(message: string, code: string, config: InternalAxiosRequestConfig, request?: XMLHttpRequest, response?: AxiosResponse): AxiosError {
   const err = new AxiosError(message, code, config, request, response);
-  (err as any)[TRANSPORT] = true;
+  Object.assign(err, { [TRANSPORT]: true });
   return err;
 }
 
@@ -45,7 +53,7 @@ function xhrAdapter(receiveTimeout: number) {
       const xhr = new XMLHttpRequest();
       const url = axios.getUri(config);
       xhr.open((config.method ?? 'get').toUpperCase(), url, true);
-      const headers = AxiosHeaders.from(config.headers as any);
+      const headers = AxiosHeaders.from(config.headers);
       for (const [k, v] of Object.entries(headers.toJSON())) {
         if (v == null) continue;
         if (k.toLowerCase() === 'content-type' && config.data instanceof FormData) continue;
@@ -93,7 +101,8 @@ function xhrAdapter(receiveTimeout: number) {
           }
           if (/json/i.test(contentType) && text !== '') {
             try {
-              response.data = JSON.parse(text);
+              const parsed: unknown = JSON.parse(text);
+              response.data = parsed;
             } catch {
               reject(transportError('reply is not valid JSON', AxiosError.ERR_BAD_RESPONSE, config, xhr, response));
               return;
@@ -107,6 +116,8 @@ function xhrAdapter(receiveTimeout: number) {
       xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
     });
 }
+
+const isTransport = (e: unknown): boolean => typeof e === 'object' && e !== null && TRANSPORT in e;
 
 function describe(e: unknown): string {
   if (e instanceof AxiosError) return `${e.code ?? ''} ${e.message}`.trim();
@@ -130,8 +141,8 @@ export class Http {
       adapter: xhrAdapter(config.receiveTimeout),
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
       paramsSerializer: { serialize: (p) => serializeQuery(p as RequestData) },
-      transformRequest: [(d) => d],
-      transformResponse: [(d) => d],
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
       maxRedirects: 5,
     });
     client.interceptors.request.use(async (req) => {
@@ -142,11 +153,11 @@ export class Http {
     client.interceptors.response.use(
       (res) => res,
       (err: unknown) => {
-        if ((err as any)?.[TRANSPORT]) {
+        if (isTransport(err)) {
           console.log('请求失败拦截：' + describe(err));
           Http.config.toast('服务器请求超时,请重试');
         }
-        return Promise.reject(err);
+        throw err;
       },
     );
     Http._client = client;
@@ -157,19 +168,19 @@ export class Http {
     return Http._client!;
   }
 
-  async get(url: string, data?: RequestData): Promise<Reply | null> {
+  async get<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
     if (data !== undefined && !isPlainMap(data)) throw new TypeError('get: data must be a map');
     try {
       const res = await Http.client().get(url, { params: data });
       return res.data as Reply;
     } catch (e) {
-      if (!(e as any)?.[TRANSPORT]) throw e;
+      if (!isTransport(e)) throw e;
       console.log('get请求发生错误：' + describe(e));
       return null;
     }
   }
 
-  async post(url: string, data?: RequestData | FormData): Promise<Reply | null> {
+  async post<P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
     const isForm = data instanceof FormData;
     if (data !== undefined && !isForm && !isPlainMap(data)) throw new TypeError('post: data must be a map or a form');
     try {
@@ -178,7 +189,7 @@ export class Http {
       });
       return res.data as Reply;
     } catch (e) {
-      if (!(e as any)?.[TRANSPORT]) throw e;
+      if (!isTransport(e)) throw e;
       console.log('post请求发生错误：' + describe(e));
       return null;
     }
@@ -201,10 +212,10 @@ export function io(): Http {
   return ioInstance;
 }
 
-export function get(url: string, data?: RequestData): Promise<Reply | null> {
+export function get<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
   return io().get(url, data);
 }
 
-export function post(url: string, data?: RequestData | FormData): Promise<Reply | null> {
+export function post<P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
   return io().post(url, data);
 }

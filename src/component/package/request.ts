@@ -1,14 +1,15 @@
 import type { Http, Reply, RequestData } from './http';
+import type { PathOf, RequestOf } from '../../api';
 
 // `get` and `post` load the server client with their first call, keeping it
 // out of the code that draws the first screen.
 const client = () => import('./http');
 
-export function get(url: string, data?: RequestData): Promise<Reply | null> {
+export function get<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
   return client().then((m) => m.get(url, data));
 }
 
-export function post(url: string, data?: RequestData | FormData): Promise<Reply | null> {
+export function post<P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
   return client().then((m) => m.post(url, data));
 }
 

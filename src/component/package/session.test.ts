@@ -3,8 +3,9 @@ import { Config } from '../../config';
 import { NavigatorState } from '../navigator';
 import { pushSim } from '../../platform/push';
 import { stateUserOf } from './provide';
-import { logIn, logOut } from './session';
+import { logIn, logOut, readToken as readSessionToken, storeToken } from './session';
 import { readToken, writeToken } from './token';
+import { replyToken } from './reply';
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 
@@ -75,5 +76,23 @@ describe('session', () => {
     await logOut({ nav: n, alive: () => false });
     vi.advanceTimersByTime(1000);
     expect(names(n)).toEqual(['/', 'My']);
+  });
+});
+
+describe('a token that cannot travel in a request header', () => {
+  // A header value carries one byte a character and no line breaks.
+  it.each([
+    ['ASCII', 'eyJhbGciOi.J9-_x', true],
+    ['Latin-1 letters', 'café', true],
+    ['Chinese', '令牌', false],
+    ['an emoji', 'tok😀', false],
+    ['a line break', 'tok\r\nX-Evil: 1', false],
+    ['a NUL', 'tok\0', false],
+  ])('%s: read from a reply, stored and read back only when it can', async (_label, token, sendable) => {
+    expect(replyToken({ code: 0, data: { token } })).toBe(sendable ? token : null);
+    await storeToken(token);
+    expect(await readToken()).toBe(sendable ? token : null);
+    await writeToken(token);
+    expect(await readSessionToken()).toBe(sendable ? token : null);
   });
 });

@@ -2,10 +2,12 @@ import { Config } from '../../config';
 import { removeAll, type NavigatorState } from '../navigator';
 import { pushService } from '../../platform/push';
 import { stateUserOf } from './provide';
-import { removeToken, writeToken } from './token';
+import { isSendableToken, readToken as readStoredToken, removeToken, writeToken } from './token';
 
-// Log-in and log-out of a member. Neither touches the remembered phone and
-// password of the log-in page.
+// Log-in and log-out of a member, and the one way to read the login token.
+// Neither touches the remembered phone and password of the log-in page; a
+// token that cannot travel in a request header is never stored and, stored
+// before, counts as none.
 
 /** Forgets the member who was logged in: profile, fuel card and push alias. */
 function forgetMember(): void {
@@ -17,8 +19,15 @@ function forgetMember(): void {
     .catch((e: unknown) => console.log('删除别名失败：' + String(e)));
 }
 
-/** The member's token, stored and mirrored in StateUser. */
+/** The stored login token; null when there is none or it cannot be sent. */
+export async function readToken(): Promise<string | null> {
+  const token = await readStoredToken();
+  return token != null && isSendableToken(token) ? token : null;
+}
+
+/** The member's token, stored and mirrored in StateUser; one that cannot be sent is refused. */
 export function storeToken(token: string): Promise<void> {
+  if (!isSendableToken(token)) return Promise.resolve();
   const stored = writeToken(token).catch((e: unknown) => console.log('保存登录信息失败：' + String(e)));
   stateUserOf().setUserJwt(token);
   return stored;

@@ -18,7 +18,7 @@ describe('picture upload', () => {
   it('posts one part "imgFile" with the bytes unchanged, typed application/octet-stream', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
     const reply = await uploadPicture(new Blob([bytes], { type: 'image/png' }), '/sdcard/Pictures/a b.png');
-    expect(reply?.data.url).toBe('https://img.example.com/1.png');
+    expect((reply?.data as { url?: unknown } | undefined)?.url).toBe('https://img.example.com/1.png');
     const [path, form] = vi.mocked(post).mock.calls[0] as [string, FormData];
     expect(path).toBe('/uploadLocal');
     const entries = [...form.entries()];

@@ -1,4 +1,5 @@
 import { useNav, useRoute } from '../navigator';
+import { colors } from './colors';
 
 export interface AlertAction<T> {
   label: string;
@@ -19,7 +20,7 @@ export function AlertDialog<T>({ title, message, actions }: { title: string; mes
     >
       <div style={{ padding: message ? '18px 16px 14px' : '20px 16px' }}>
         <div style={{ fontSize: 17, fontWeight: 600, color: '#000' }}>{title}</div>
-        {message ? <div style={{ marginTop: 6, fontSize: 13, color: '#303133' }}>{message}</div> : null}
+        {message ? <div style={{ marginTop: 6, fontSize: 13, color: colors.text }}>{message}</div> : null}
       </div>
       {actions.length === 0 ? null : (
       <div style={{ display: 'flex', borderTop: '1px solid rgba(0,0,0,0.12)' }}>

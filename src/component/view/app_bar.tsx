@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useNav, useRoute } from '../navigator';
+import { colors } from './colors';
 
 export interface AppBarProps {
   title?: ReactNode;
@@ -32,7 +33,7 @@ export function AppBar({ title, back = true, bold = false, right, height, style,
         '--border-bottom': 'none',
         background: '#fff',
         boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
-        color: '#303133',
+        color: colors.text,
         flex: 'none',
         zIndex: 1,
         ...style,

@@ -1,10 +1,11 @@
-import { col, px, sp } from '../../config';
+import { px, sp } from '../../config';
+import { colors } from './colors';
 
 // Form fields shared by the account and fuel-card forms: the borderless
 // one-line field with its input filter, and the small check box.
 
 /** The green of the forms' check box and buttons. */
-export const FORM_GREEN = col('06c66e');
+export const FORM_GREEN = colors.formGreen;
 
 /**
  * What a filtered field keeps of a new text: its digits only when `digits`,
@@ -66,7 +67,7 @@ export function FormInput({ value, onChange, hint, label, keyboard = 'text', mas
         outline: 'none',
         background: 'transparent',
         fontSize: sp(28),
-        color: '#303133',
+        color: colors.text,
         fontFamily: 'inherit',
       }}
     />
@@ -91,7 +92,7 @@ export function FormCheck({ checked, onTap, label }: { checked: boolean; onTap: 
         height: px(32),
         boxSizing: 'border-box',
         borderRadius: px(4),
-        border: `${px(3)}px solid ${checked ? FORM_GREEN : '#909399'}`,
+        border: `${px(3)}px solid ${checked ? FORM_GREEN : colors.grey}`,
         background: checked ? FORM_GREEN : '#fff',
         color: '#fff',
         fontSize: sp(22),

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px, sp } from '../../config';
+import { colors } from './colors';
 
 /** The app's action green. */
-export const ACTION_GREEN = '#00D10B';
+export const ACTION_GREEN = colors.green;
 
 export interface GreenButtonProps {
   children: ReactNode;
@@ -36,7 +37,7 @@ export function GreenButton({ children, onClick, width = 690, height = 90, radiu
         margin: '0 auto',
         border: 0,
         borderRadius: radius == null ? px(height) / 2 : px(radius),
-        background: disabled ? '#c0c4cc' : gradient ? `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})` : color,
+        background: disabled ? colors.disabled : gradient ? `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})` : color,
         color: '#fff',
         fontSize: sp(fontSize),
         fontFamily: 'inherit',

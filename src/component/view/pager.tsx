@@ -13,11 +13,11 @@ const SETTLE_MS = 80;
 
 export interface PagerControl {
   index: number;
-  select(i: number): void;
+  select: (i: number) => void;
   /** Internals for `Pager`. */
   row: RefObject<HTMLDivElement>;
   shown: boolean[];
-  onScroll(): void;
+  onScroll: () => void;
 }
 
 export function usePager(count: number, onChange?: (i: number) => void, initial = 0): PagerControl {

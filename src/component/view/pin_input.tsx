@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { px, sp } from '../../config';
+import { colors } from './colors';
 
 export interface PinInputProps {
   /** Number of cells. */
@@ -22,7 +23,7 @@ export function PinInput({ length = 6, onChanged, autoFocus = true, label = '密
   const cells = Array.from({ length }, (_, i) => (
     <div
       key={i}
-      style={{ width: px(70), height: px(80), borderBottom: `2px solid ${i === text.length ? '#06c66e' : '#c0c4cc'}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(36), color: '#303133' }}
+      style={{ width: px(70), height: px(80), borderBottom: `2px solid ${i === text.length ? '#06c66e' : colors.disabled}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(36), color: colors.text }}
     >
       {i < text.length ? '●' : ''}
     </div>

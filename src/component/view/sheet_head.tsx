@@ -1,12 +1,13 @@
 import { asset, px, sp } from '../../config';
 import { onTouchDown } from './touch_down';
+import { colors } from './colors';
 
 /** The payment's name above "￥" and the amount. */
 export function SheetAmount({ title, price, gap = 0 }: { title?: string; price?: string; gap?: number }) {
   return (
     <>
-      <div style={{ fontSize: sp(28), color: '#606266' }}>{String(title ?? '')}</div>
-      <div style={{ marginTop: gap, color: '#303133', fontWeight: 'bold' }}>
+      <div style={{ fontSize: sp(28), color: colors.label }}>{String(title ?? '')}</div>
+      <div style={{ marginTop: gap, color: colors.text, fontWeight: 'bold' }}>
         <span style={{ fontSize: sp(36) }}>￥</span>
         <span style={{ fontSize: sp(60) }}>{String(price ?? '')}</span>
       </div>
@@ -29,7 +30,7 @@ export function SheetHead({ title, onClose }: { title: string; onClose: () => vo
         style={{ width: icon, height: icon, cursor: 'pointer' }}
         draggable={false}
       />
-      <div style={{ flex: 1, textAlign: 'center', fontSize: sp(32), color: '#303133' }}>{title}</div>
+      <div style={{ flex: 1, textAlign: 'center', fontSize: sp(32), color: colors.text }}>{title}</div>
       <div style={{ width: icon, height: icon }} />
     </div>
   );

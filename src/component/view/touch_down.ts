@@ -86,7 +86,7 @@ export function onTouchDown(action: () => void) {
   return {
     onPointerDown(e: PointerEvent) {
       if (e.button > 0) return;
-      const scroller = e.pointerType === 'mouse' ? null : scrollingAncestor(e.currentTarget as Element);
+      const scroller = e.pointerType === 'mouse' ? null : scrollingAncestor(e.currentTarget);
       if (scroller) {
         actWhenResting(e, scroller, action);
         return;

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { colors } from './colors';
 
 // The busy view: a small white box with a spinner above a text.
 export function WaitDialog({ text }: { text: string }) {
@@ -20,8 +21,8 @@ export function WaitDialog({ text }: { text: string }) {
           gap: 10,
         }}
       >
-        <SpinLoading style={{ '--size': '32px' }} color="primary" />
-        <span style={{ fontSize: 12, color: '#909399' }}>{text}</span>
+        <SpinLoading style={{ '--size': '32px' }} color={colors.busy} />
+        <span style={{ fontSize: 12, color: colors.grey }}>{text}</span>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { PathOf, RequestOf } from '../../api';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../test/page';
@@ -6,7 +7,7 @@ import { fakeServer } from '../../test/page';
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/page').fakeServer> }));
 vi.mock('../../config', async (load) => {
   const real = (await load()) as typeof import('../../config');
-  return { ...real, get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data) };
+  return { ...real, get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data) };
 });
 
 import { NavigatorState, NavigatorView } from '../../component/navigator';

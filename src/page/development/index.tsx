@@ -2,6 +2,7 @@ import { AppBar } from '../../component/view/app_bar';
 import { sp } from '../../config';
 import { useRoute } from '../../component/navigator';
 import { WebView, type WebViewController } from '../../platform/webview';
+import { colors } from '../../component/view/colors';
 
 /** An address for the log: without its query, which may carry the login token. */
 function logAddress(url: string | null): string {
@@ -9,11 +10,13 @@ function logAddress(url: string | null): string {
 }
 
 function onWebViewCreated(url: string) {
-  return async (controller: WebViewController) => {
+  return (controller: WebViewController) => {
     controller.loadUrl(url);
-    console.log('canGoBack: ' + String(await controller.canGoBack()));
-    console.log('currentUrl: ' + logAddress(await controller.currentUrl()));
-    console.log('canGoForward: ' + String(await controller.canGoForward()));
+    void (async () => {
+      console.log('canGoBack: ' + String(await controller.canGoBack()));
+      console.log('currentUrl: ' + logAddress(await controller.currentUrl()));
+      console.log('canGoForward: ' + String(await controller.canGoForward()));
+    })();
   };
 }
 
@@ -28,7 +31,7 @@ export function WebViewPage() {
       {url ? (
         <WebView initialUrl={url} title="岚捷能源" onWebViewCreated={onWebViewCreated(url)} />
       ) : (
-        <div style={{ margin: 'auto', color: '#909399', fontSize: sp(28) }}>页面地址无效</div>
+        <div style={{ margin: 'auto', color: colors.grey, fontSize: sp(28) }}>页面地址无效</div>
       )}
     </div>
   );

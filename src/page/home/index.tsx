@@ -3,7 +3,7 @@ import { px, sp } from '../../config';
 import { AppBar } from '../../component/view/app_bar';
 import { ImageButton } from '../../component/view/image_button';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
-import { readToken } from '../../component/package/token';
+import { readToken } from '../../component/package/session';
 import { HeadSwiper } from './component/head_swiper';
 import { Lifeservice, Nav } from './component/entries';
 import { Advertisements, Boutique } from './component/static_blocks';

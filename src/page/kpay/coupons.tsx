@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Config, px, sp } from '../../config';
 import type { CouponRecord } from './money';
+import { colors } from '../../component/view/colors';
 
 const config = new Config();
 
@@ -27,7 +28,7 @@ export interface CouponCardProps {
 
 /** One coupon on the payment page. */
 export const CouponCard = memo(function CouponCard({ record, usable, best = false, chosen, onChoose }: CouponCardProps) {
-  const grey = '#909399';
+  const grey = colors.grey;
   return (
     <div
       data-coupon={record.id}
@@ -36,14 +37,14 @@ export const CouponCard = memo(function CouponCard({ record, usable, best = fals
       <div style={{ height: px(16), flex: 'none', background: best || usable ? '#bff8d4' : grey }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: px(210), flex: 'none', textAlign: 'center' }}>
-          <div style={{ color: usable ? '#ff8400' : grey, whiteSpace: 'nowrap' }}>
+          <div style={{ color: usable ? colors.orange : grey, whiteSpace: 'nowrap' }}>
             <span style={{ fontSize: sp(24) }}>减￥</span>
             <span style={{ fontSize: sp(54) }}>{record.coupon_dec}</span>
           </div>
           <div style={{ fontSize: sp(24), color: grey }}>满{record.coupon_full}元可用</div>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(32), color: usable ? '#303133' : grey }}>活动名称</div>
+          <div style={{ fontSize: sp(32), color: usable ? colors.text : grey }}>活动名称</div>
           <div style={{ marginTop: px(16), fontSize: sp(24), color: grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{validity(record)}</div>
         </div>
         <div style={{ width: px(50), height: px(50), marginRight: px(30), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -54,7 +55,7 @@ export const CouponCard = memo(function CouponCard({ record, usable, best = fals
               aria-checked={chosen}
               aria-label={'选择优惠券' + record.coupon_dec}
               onClick={() => onChoose(record)}
-              style={{ width: px(40), height: px(40), padding: 0, borderRadius: '50%', border: `2px solid ${chosen ? '#00d10b' : '#c0c4cc'}`, background: chosen ? '#00d10b' : '#fff', boxShadow: chosen ? 'inset 0 0 0 3px #fff' : 'none' }}
+              style={{ width: px(40), height: px(40), padding: 0, borderRadius: '50%', border: `2px solid ${chosen ? colors.green : colors.disabled}`, background: chosen ? colors.green : '#fff', boxShadow: chosen ? 'inset 0 0 0 3px #fff' : 'none' }}
             />
           ) : null}
         </div>
@@ -92,7 +93,7 @@ export function CouponBlock({ best, others, couponId, foldMore, onChoose, onFold
         role="button"
         tabIndex={0}
         onClick={onFold}
-        style={{ padding: `${px(35)}px 0`, textAlign: 'center', fontSize: sp(26), color: '#909399' }}
+        style={{ padding: `${px(35)}px 0`, textAlign: 'center', fontSize: sp(26), color: colors.grey }}
       >
         {foldMore ? '查看更多 ▾' : '收起更多 ▴'}
       </div>

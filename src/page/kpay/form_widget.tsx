@@ -6,6 +6,7 @@ import { bus } from '../../component/package/bus';
 import { isMap } from '../../component/package/json';
 import { stateUserOf } from '../../component/package/provide';
 import { chooseStation, detemineprice, filterAmount } from './money';
+import { colors } from '../../component/view/colors';
 
 /** What the form tells the page: a pump number, or an amount with its discount. */
 export type FormReport =
@@ -25,8 +26,8 @@ interface FormState {
 }
 
 const line: CSSProperties = { display: 'flex', alignItems: 'center', height: px(86), borderBottom: '1px solid #f2f3f5' };
-const label: CSSProperties = { width: px(220), flex: 'none', boxSizing: 'border-box', padding: `0 ${px(20)}px`, fontSize: sp(34), color: '#303133' };
-const input: CSSProperties = { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', fontSize: sp(32), color: '#303133', fontFamily: 'inherit' };
+const label: CSSProperties = { width: px(220), flex: 'none', boxSizing: 'border-box', padding: `0 ${px(20)}px`, fontSize: sp(34), color: colors.text };
+const input: CSSProperties = { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, background: 'transparent', fontSize: sp(32), color: colors.text, fontFamily: 'inherit' };
 
 /** The station, pump and amount lines of the payment page. */
 export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (report: FormReport) => void }) {
@@ -145,7 +146,7 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
     <div style={{ background: '#fff', borderRadius: px(8) }}>
       <div style={line}>
         <span style={label}>所在加油站</span>
-        <span data-testid="station" style={{ flex: 1, fontSize: sp(32), color: '#909399', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <span data-testid="station" style={{ flex: 1, fontSize: sp(32), color: colors.grey, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
           {f.stationName}
         </span>
       </div>
@@ -165,7 +166,7 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
         />
         {f.gunOil ? (
           <span
-            style={{ width: px(80), height: px(40), marginRight: px(20), flex: 'none', borderRadius: 4, background: '#00d10b', color: '#fff', fontSize: sp(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: px(80), height: px(40), marginRight: px(20), flex: 'none', borderRadius: 4, background: colors.green, color: '#fff', fontSize: sp(28), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {f.gunOil}
           </span>
@@ -173,7 +174,7 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
       </div>
       <div style={{ ...line, borderBottom: 0 }}>
         <span style={label}>订单金额</span>
-        <span style={{ fontSize: sp(32), color: '#303133', marginRight: px(6) }}>¥</span>
+        <span style={{ fontSize: sp(32), color: colors.text, marginRight: px(6) }}>¥</span>
         <input ref={amountField} aria-label="订单金额" type="text" value={amount} onChange={onAmount} style={input} />
       </div>
     </div>

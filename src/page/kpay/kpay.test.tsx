@@ -19,6 +19,7 @@ vi.mock('../../component/package/request', () => {
 
 import Kpay from '.';
 import { KpaySuccess } from './view/pay/kpay_success';
+import { serializeQuery } from '../../component/package/http';
 
 const sent = (path: string) => calls.filter((c) => c.path === path);
 const last = (path: string) => sent(path)[sent(path).length - 1];
@@ -151,6 +152,13 @@ describe('result page', () => {
     for (const t of shown) expect(screen.getByText(t, { exact: false })).toBeTruthy();
     for (const t of hidden) expect(screen.queryByText(t, { exact: false })).toBeNull();
     expect(sent('/oilOrderInfo')).toHaveLength(1);
+  });
+
+  it('opened by its route name, with no order number, asks with the key alone', async () => {
+    open(() => <KpaySuccess />);
+    await waitFor(() => expect(sent('/oilOrderInfo')).toHaveLength(1));
+    expect(sent('/oilOrderInfo')[0].data).toStrictEqual({ order_num: null });
+    expect(serializeQuery(sent('/oilOrderInfo')[0].data)).toBe('order_num');
   });
 
   it('lists the coupons to claim and claims one on each touch', async () => {

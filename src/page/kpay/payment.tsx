@@ -4,6 +4,7 @@ import { post } from '../../config';
 import { AlertDialog } from '../../component/view/alert_dialog';
 import { orderNumberOf, type OrderNumber, type PayAnswer } from '../../component/package/payment';
 import { orderValues, type KpayPage } from './state';
+import type { RequestOf } from '../../api';
 
 const KpaySuccess = lazy(() => import('./view/pay/kpay_success'));
 const Cashpay = lazy(() => import('./view/pay/cashpay'));
@@ -11,7 +12,7 @@ const Cashpay = lazy(() => import('./view/pay/cashpay'));
 const toast = (page: KpayPage, res: Record<string, unknown>) => page.s.config.toast(replyMsg(res));
 
 /** Stores the order; its number, or null when refused (toasted) or failed. */
-async function sendOrder(page: KpayPage, values: Record<string, unknown>): Promise<{ num: OrderNumber } | null> {
+async function sendOrder(page: KpayPage, values: RequestOf<'/sendOilOrder'>): Promise<{ num: OrderNumber } | null> {
   const res = await post('/sendOilOrder', values);
   if (!res || !page.alive()) return null;
   if (res.code !== 0) {
@@ -36,7 +37,7 @@ async function exclusive(page: KpayPage, work: () => Promise<void>): Promise<voi
   }
 }
 
-function wechatWay(page: KpayPage, values: Record<string, unknown>): void {
+function wechatWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   void exclusive(page, async () => {
     await page.payment.launchPayment(async () => (await sendOrder(page, values))?.num ?? null);
   });
@@ -47,7 +48,7 @@ export function onWechatAnswer(page: KpayPage, answer: PayAnswer, orderNum: Orde
   if (answer === 'paid') void page.nav.push(() => <KpaySuccess orderNum={orderNum} />);
 }
 
-function cardWay(page: KpayPage, values: Record<string, unknown>): void {
+function cardWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   const { s } = page;
   s.payPassword = null;
   s.config.showKpayPswDialog(page.nav, {
@@ -71,7 +72,7 @@ function cardWay(page: KpayPage, values: Record<string, unknown>): void {
   });
 }
 
-function cashWay(page: KpayPage, values: Record<string, unknown>): void {
+function cashWay(page: KpayPage, values: RequestOf<'/sendOilOrder'>): void {
   void (async () => {
     const choice = await page.nav.showDialog<'confirm' | 'cancel'>(
       () => (

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../../component/navigator';
 import type { PaymentRoad } from '../../component/package/payment';
 import type { WeChatClient } from '../../platform/wechat';
 import type { CouponRecord } from './money';
+import type { RequestOf } from '../../api';
 
 // The payment page's state; amounts are texts, as shown and sent.
 export interface KpayState {
@@ -39,8 +40,8 @@ export interface KpayPage {
 }
 
 /** The body of "/sendOilOrder". */
-export function orderValues(s: KpayState): Record<string, unknown> {
-  const values: Record<string, unknown> = { sid: s.stationId, gun_id: s.gunId, price: s.orderAmount };
+export function orderValues(s: KpayState): RequestOf<'/sendOilOrder'> {
+  const values: RequestOf<'/sendOilOrder'> = { sid: s.stationId, gun_id: s.gunId, price: s.orderAmount };
   if (s.useCoupon) values.cid = s.couponId == null ? null : s.couponId === '0' ? '' : s.couponId;
   return values;
 }

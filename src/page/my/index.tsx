@@ -3,13 +3,14 @@ import { asset, px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { stateUserOf } from '../../component/package/provide';
 import { logOut } from '../../component/package/session';
-import { readToken } from '../../component/package/token';
+import { readToken } from '../../component/package/session';
 import { onTouchDown } from '../../component/view/touch_down';
 import { installedVersion } from '../../platform/app_info';
 import { Avatar } from './avatar';
 import { Myicon } from './myicon';
 import { Orderman, Points } from './orderman';
 import { shown } from './profile';
+import { colors } from '../../component/view/colors';
 
 interface MyState {
   /** The stored token when the page started, or null. */
@@ -47,9 +48,9 @@ export default function My() {
   // Read at every build; the page does not listen to the shared state.
   const userInfo = stateUserOf().userInfo;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <header style={{ flex: 'none', height: px(88), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', position: 'relative', zIndex: 1 }}>
-        <h1 style={{ margin: 0, fontSize: sp(34), fontWeight: 400, color: '#303133' }}>我的</h1>
+        <h1 style={{ margin: 0, fontSize: sp(34), fontWeight: 400, color: colors.text }}>我的</h1>
       </header>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px(60) }}>
         <section
@@ -95,7 +96,7 @@ export default function My() {
         </section>
         <Orderman />
         <Myicon />
-        <footer style={{ padding: `${px(36)}px 0 ${px(20)}px`, textAlign: 'center', fontSize: sp(24), color: '#909399' }}>当前版本号:{s.version ?? ''}</footer>
+        <footer style={{ padding: `${px(36)}px 0 ${px(20)}px`, textAlign: 'center', fontSize: sp(24), color: colors.grey }}>当前版本号:{s.version ?? ''}</footer>
       </main>
     </div>
   );

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { asset, px, sp } from '../../config';
 import { useNav, type NavigatorState } from '../../component/navigator';
 import { accentBar } from './orderman';
+import { colors } from '../../component/view/colors';
 
 export interface MenuRow {
   name: string;
@@ -34,7 +35,7 @@ export function Myicon() {
             style={{ width: '100%', height: px(100), border: 0, background: 'transparent', padding: `0 ${px(24)}px`, display: 'flex', alignItems: 'center', gap: px(16), fontFamily: 'inherit' }}
           >
             <span style={accentBar} />
-            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(28), color: '#303133' }}>{row.name}</span>
+            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(28), color: colors.text }}>{row.name}</span>
             <img src={asset('images/common/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32) }} />
           </button>
         </Fragment>

@@ -4,6 +4,7 @@ import { useNav } from '../../component/navigator';
 import { onTouchDown } from '../../component/view/touch_down';
 import type { JsonMap } from '../../component/package/provide/state_user';
 import { shown } from './profile';
+import { colors } from '../../component/view/colors';
 
 const Order = lazy(() => import('./view/orders/order'));
 const Orderlist = lazy(() => import('./view/orders/orderlist'));
@@ -29,7 +30,7 @@ function Shortcut({ title, picture, onOpen, style }: { title: string; picture: s
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(12), padding: `${px(20)}px 0 ${px(28)}px`, ...style }}
     >
       <img src={asset(picture)} alt="" draggable={false} style={{ width: px(60), height: px(60) }} />
-      <span style={{ fontSize: sp(24), color: '#606266' }}>{title}</span>
+      <span style={{ fontSize: sp(24), color: colors.label }}>{title}</span>
     </div>
   );
 }
@@ -56,7 +57,7 @@ function BlockHeader({ title, onOpen }: { title: string; onOpen: () => void }) {
   return (
     <div role="button" aria-label={title} {...onTouchDown(onOpen)} style={{ display: 'flex', alignItems: 'center', gap: px(16), height: px(88), padding: `0 ${px(24)}px`, borderBottom: '1px solid #f0f0f0' }}>
       <span style={accentBar} />
-      <span style={{ flex: 1, fontSize: sp(30), fontWeight: 700, color: '#303133' }}>{title}</span>
+      <span style={{ flex: 1, fontSize: sp(30), fontWeight: 700, color: colors.text }}>{title}</span>
       <img src={asset('images/common/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32) }} />
     </div>
   );
@@ -87,8 +88,8 @@ export function Orderman() {
 export function Points({ userInfo }: { userInfo: JsonMap }) {
   const half = (value: string, label: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(8) }}>
-      <span style={{ fontSize: sp(36), fontWeight: 700, color: '#303133' }}>{value}</span>
-      <span style={{ fontSize: sp(24), color: '#909399' }}>{label}</span>
+      <span style={{ fontSize: sp(36), fontWeight: 700, color: colors.text }}>{value}</span>
+      <span style={{ fontSize: sp(24), color: colors.grey }}>{label}</span>
     </div>
   );
   return (

@@ -10,6 +10,7 @@ import { CartList } from './component/cart_list';
 import { ElectronOilCart } from './component/electron_oil_cart';
 import { Recharge } from './component/recharge';
 import { Service } from './component/service';
+import { colors } from '../../component/view/colors';
 
 const TABS = ['电子油卡', '实体油卡'];
 
@@ -66,7 +67,7 @@ function TabBar({ index, select }: { index: number; select: (i: number) => void 
               fontFamily: 'inherit',
               fontSize: sp(on ? 34 : 28),
               fontWeight: on ? 600 : 400,
-              color: on ? ACTION_GREEN : '#606266',
+              color: on ? ACTION_GREEN : colors.label,
               cursor: 'pointer',
             }}
           >

@@ -1,9 +1,10 @@
-import { lazy, memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { Dots } from '../../component/view/head_swiper';
 import { onTouchDown } from '../../component/view/touch_down';
+import { openProduct } from './open_product';
 import { openShop } from './open_shop';
 import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, type ProductRow } from './requests';
 
@@ -11,8 +12,6 @@ import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, typ
 // pages of six, each opening its shop. The product block: the kinds, the
 // first one chosen, and the products of the chosen kind; a reply for a kind
 // that is no longer chosen is dropped. Each block asks once, when it is made.
-
-const Product = lazy(() => import('./view/product/product').then((m) => ({ default: m.Product })));
 
 const GREEN = '#00D10B';
 const DARK = '#303133';
@@ -35,7 +34,7 @@ function BrandShopCell({ shop }: { shop: BrandShop }) {
       style={{ width: '33.333%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <span style={{ width: px(70), height: px(70), borderRadius: '50%', border: '1px solid #e4e7ed', overflow: 'hidden', flex: 'none' }}>
-        {shop.shop_logo ? <img src={shop.shop_logo} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+        {shop.shop_logo ? <img src={shop.shop_logo} alt="" loading="lazy" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', marginLeft: px(12), minWidth: 0 }}>
         <b style={{ fontSize: sp(24), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: px(150) }}>{shop.into_shop_name ?? ''}</b>
@@ -81,25 +80,31 @@ const CARD = 340;
 const ROW = CARD + 120;
 const OVERSCAN_ROWS = 3;
 
-/** The rows of `count` near the view of the scrolling list around `el`; all of them without a layout. */
+/** Rows drawn while the list has no layout (a hidden tab, or no browser layout at all). */
+const UNLAID_ROWS = 8;
+
+/** The rows of `count` near the view of the scrolling list around `el`. */
 function useRowWindow(el: RefObject<HTMLDivElement | null>, count: number, rowHeight: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, count]);
+  const [range, setRange] = useState<[number, number]>([0, Math.min(count, UNLAID_ROWS)]);
   useLayoutEffect(() => {
     const node = el.current;
     const scroller = node?.closest('[data-lazy-column]') ?? null;
+    const set = (from: number, to: number) => setRange((r) => (r[0] === from && r[1] === to ? r : [from, to]));
     const update = () => {
-      if (!node || !scroller || scroller.clientHeight === 0) return setRange((r) => (r[0] === 0 && r[1] === count ? r : [0, count]));
+      if (!node || !scroller || scroller.clientHeight === 0) return set(0, Math.min(count, UNLAID_ROWS));
       const top = scroller.getBoundingClientRect().top - node.getBoundingClientRect().top;
-      const from = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS);
+      const from = Math.min(count, Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS));
       const to = Math.min(count, Math.ceil((top + scroller.clientHeight) / rowHeight) + OVERSCAN_ROWS);
-      setRange((r) => (r[0] === from && r[1] === to ? r : [from, Math.max(from, to)]));
+      set(from, Math.max(from, to));
     };
     update();
     scroller?.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    // A tab that is shown gets its size then.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (scroller) resize?.observe(scroller);
     return () => {
       scroller?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      resize?.disconnect();
     };
   }, [el, count, rowHeight]);
   return range;
@@ -107,14 +112,11 @@ function useRowWindow(el: RefObject<HTMLDivElement | null>, count: number, rowHe
 
 function ProductCard({ row }: { row: ProductRow }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   // Both texts follow the system text scale (px, not sp).
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(CARD), cursor: 'pointer' }}>
-      <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: px(CARD), height: px(CARD), objectFit: 'cover', display: 'block', background: '#f5f5f5', borderRadius: px(8) }} />
+      <img src={row.product_img ?? ''} alt="" loading="lazy" draggable={false} style={{ width: px(CARD), height: px(CARD), objectFit: 'cover', display: 'block', background: '#f5f5f5', borderRadius: px(8) }} />
       <div style={{ fontSize: px(28), color: DARK, marginTop: px(14), lineHeight: px(40) + 'px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.product_name ?? ''}</div>
       <div style={{ fontSize: px(30), color: '#FF8A00', lineHeight: px(44) + 'px' }}>￥{row.product_money ?? ''}</div>
     </div>

@@ -1,11 +1,12 @@
+import type { ApiPath, PathOf, RequestOf } from '../../api';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, settle } from '../../test/page';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/page').fakeServer> }));
 vi.mock('../../component/package/request', () => ({
-  get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data),
-  post: (url: string, data?: Record<string, unknown>) => server.q!.module.post(url, data),
+  get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data),
+  post: <P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => server.q!.module.post(url, data),
 }));
 
 import { NavigatorState, NavigatorView } from '../../component/navigator';
@@ -31,7 +32,7 @@ async function openTab() {
   await settle();
   return nav;
 }
-const call = (url: string, i = 0) => server.q!.of(url)[i];
+const call = (url: ApiPath, i = 0) => server.q!.of(url)[i];
 const kindColour = (name: string) => (screen.getByText(name, { selector: '[data-kind]' }) as HTMLElement).style.color;
 const shownProducts = () => [...document.querySelectorAll('[data-product]')].map((p) => p.getAttribute('data-product'));
 
@@ -87,6 +88,13 @@ describe('mall tab', () => {
     await call('/productList').answer(ok(products(5, 7)));
     expect(document.querySelectorAll('[data-product-row]')).toHaveLength(4);
     expect(screen.getByText('￥6.50')).toBeTruthy();
+  });
+
+  it('draws only the first rows of a long list while the tab has no layout', async () => {
+    await openTab();
+    await call('/productKind').answer(ok(KINDS));
+    await call('/productList').answer(ok(products(5, 500)));
+    expect(document.querySelectorAll('[data-product-row]')).toHaveLength(8);
   });
 
   it('drops the products of a kind no longer chosen, and asks again for the chosen one', async () => {

@@ -1,7 +1,7 @@
 import { get } from '../request';
 import { ChangeNotifier } from './notifier';
 
-export type JsonMap = Record<string, any>;
+export type JsonMap = Record<string, unknown>;
 
 // The member's profile, current fuel card and last position; memory only.
 export class StateUser extends ChangeNotifier {

@@ -27,7 +27,7 @@ export interface Paging<T> {
   pending: number | null;
   ended: boolean;
   /** Asks for the page after the last good one, unless a request is out or the paging has ended. */
-  next(): void;
+  next: () => void;
   /** Page 1 anew. */
   reset(): void;
 }

@@ -5,6 +5,8 @@ import { BARRIER_LABEL, BottomSheetRoute } from '../selector';
 import type { PickSource } from '../../../platform/picker';
 import { PhotoSlot, type Upload } from './slot';
 import { uploadPicture } from '../../package/upload';
+import { DragDown } from './drag_down';
+import { colors } from '../colors';
 
 export { PhotoSlot, type Upload } from './slot';
 
@@ -47,21 +49,24 @@ const SOURCES: [PickSource, string, string][] = [
   ['gallery', '图库', 'images/my/tuku.png'],
 ];
 
-/** The choice sheet "拍照" / "图库"; a tap outside closes it. */
+/** The choice sheet "拍照" / "图库"; a tap outside closes it, and with `dragToClose` a drag down too. */
 export class PhotoSourceSheet extends BottomSheetRoute {
-  constructor(private readonly onSource: (source: PickSource) => void) {
+  constructor(
+    private readonly onSource: (source: PickSource) => void,
+    private readonly options: { dragToClose?: boolean } = {},
+  ) {
     super(BARRIER_LABEL);
   }
 
   protected buildPage(): ReactNode {
-    return (
+    const rows = (
       <div role="dialog" aria-label="选择照片" style={{ background: '#fff', paddingBottom: px(20) }}>
         {SOURCES.map(([source, text, icon]) => (
           <button
             key={source}
             type="button"
             onClick={() => this.isOpen && this.onSource(source)}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', height: px(110), padding: `0 ${px(40)}px`, border: 0, borderBottom: '1px solid #f2f2f2', background: '#fff', fontSize: sp(30), color: '#303133', fontFamily: 'inherit' }}
+            style={{ display: 'flex', alignItems: 'center', width: '100%', height: px(110), padding: `0 ${px(40)}px`, border: 0, borderBottom: '1px solid #f2f2f2', background: '#fff', fontSize: sp(30), color: colors.text, fontFamily: 'inherit' }}
           >
             <img src={asset(icon)} alt="" style={{ width: px(48), height: px(48), marginRight: px(30) }} draggable={false} />
             {text}
@@ -69,5 +74,6 @@ export class PhotoSourceSheet extends BottomSheetRoute {
         ))}
       </div>
     );
+    return this.options.dragToClose ? <DragDown onClose={() => this.close()}>{rows}</DragDown> : rows;
   }
 }

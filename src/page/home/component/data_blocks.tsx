@@ -6,16 +6,18 @@ import { bus } from '../../../component/package/bus';
 import { isMap } from '../../../component/package/json';
 import { maxLines } from '../../../component/view/text_style';
 import { settings } from '../../../settings';
+import type { PathOf } from '../../../api';
+import { colors } from '../../../component/view/colors';
 
 type Row = Record<string, unknown>;
 
 const ORANGE = '#FF8A00';
-const GREY = '#909399';
+const GREY = colors.grey;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** A list asked once when the block starts; a good reply ("code" 0, a list) replaces it, anything else keeps it. */
-function useBlockList(path: string): Row[] {
+function useBlockList(path: PathOf<'GET'>): Row[] {
   const alive = useAlive();
   const [list, setList] = useState<Row[]>([]);
   useInitState(() => {
@@ -44,7 +46,7 @@ export function Todayoid() {
   return (
     <div style={{ width: px(690), margin: '0 auto' }} data-block="prices">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(40), fontWeight: 'bold', color: '#303133' }}>今日油价(挂牌价)</span>
+        <span style={{ fontSize: sp(40), fontWeight: 'bold', color: colors.text }}>今日油价(挂牌价)</span>
         <span role="button" tabIndex={0} {...onTouchDown(() => void nav.pushNamed('NearbyLj'))} style={{ fontSize: sp(26), color: GREY, cursor: 'pointer' }}>
           更多优惠
         </span>
@@ -82,7 +84,7 @@ export function Tradingplatform() {
         style={{ width: px(280), flex: 'none', marginRight: px(10), cursor: 'pointer' }}
       >
         <img src={text(row.car_hear)} alt="" draggable={false} style={{ width: px(280), height: px(210), objectFit: 'fill', borderRadius: px(8), display: 'block', background: '#f2f3f5' }} />
-        <div style={{ marginTop: px(5), height: px(60), lineHeight: px(60) + 'px', fontSize: sp(28), color: '#303133', ...maxLines(1) }}>
+        <div style={{ marginTop: px(5), height: px(60), lineHeight: px(60) + 'px', fontSize: sp(28), color: colors.text, ...maxLines(1) }}>
           {text(row.car_title)}
         </div>
         <div style={{ height: px(70) }}>
@@ -98,7 +100,7 @@ export function Tradingplatform() {
     ));
   return (
     <div style={{ padding: `0 ${sp(30)}px` }} data-block="usedcars">
-      <div style={{ fontSize: sp(40), fontWeight: 'bold', color: '#303133' }}>二手车交易平台</div>
+      <div style={{ fontSize: sp(40), fontWeight: 'bold', color: colors.text }}>二手车交易平台</div>
       <img
         src={settings.usedCarBanner}
         alt="二手车交易平台"

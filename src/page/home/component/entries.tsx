@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { asset, px, sp, type BuildContext } from '../../../config';
 import { useNav } from '../../../component/navigator';
 import { webPageAddress } from '../web_address';
+import { colors } from '../../../component/view/colors';
 
 // The two rows of service entries: the fuel-card page and the company web
 // pages, which carry the login token.
@@ -35,7 +36,7 @@ export function Nav({ token }: { token: string | null | undefined }) {
   return (
     <div style={{ display: 'flex', marginTop: 15, padding: `0 ${sp(29)}px` }}>
       {getRechargeList(context).map((e) => (
-        <EntryColumn key={e.title} entry={e} icon={{ width: px(112), height: px(112) }} titleStyle={{ fontSize: 14, color: '#303133', marginTop: 4 }} />
+        <EntryColumn key={e.title} entry={e} icon={{ width: px(112), height: px(112) }} titleStyle={{ fontSize: 14, color: colors.text, marginTop: 4 }} />
       ))}
     </div>
   );
@@ -57,7 +58,7 @@ export function Lifeservice({ token }: { token: string | null | undefined }) {
             key={e.title}
             entry={e}
             icon={{ width: px(59), height: px(47) }}
-            titleStyle={{ fontSize: sp(24), color: '#303133', marginTop: sp(29) }}
+            titleStyle={{ fontSize: sp(24), color: colors.text, marginTop: sp(29) }}
           />
         ))}
       </div>

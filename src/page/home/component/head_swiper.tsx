@@ -18,7 +18,7 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
     void get('/banner', { type: 2 }).then((res) => {
       const list = isMap(res?.data) ? res.data.banner : undefined;
       if (!alive() || !Array.isArray(list)) return;
-      setRows(list.map((r): BannerRow => (isMap(r) ? { banner: text(r.banner), jump: text(r.jump) } : {})));
+      setRows(list.filter(isMap).map((r): BannerRow => ({ banner: text(r.banner), jump: text(r.jump) })));
     });
   });
 

@@ -1,4 +1,5 @@
 import { asset, px, sp } from '../../../config';
+import { colors } from '../../../component/view/colors';
 
 // The two blocks of the home tab that never change: the notice bar and the
 // featured categories.
@@ -19,7 +20,7 @@ export function Advertisements() {
       }}
     >
       <img src={asset('images/index/laba.png')} alt="" draggable={false} style={{ width: 15, height: 15, flex: 'none' }} />
-      <span style={{ marginLeft: 6, fontSize: 13, color: '#909399', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ marginLeft: 6, fontSize: 13, color: colors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         全新一代 雅阁 锐·混动 指导价 17.98-25.98万，到店试驾有礼
       </span>
     </div>
@@ -50,7 +51,7 @@ export function Boutique() {
         justifyContent: 'space-evenly',
       }}
     >
-      <span style={{ fontSize: sp(34), color: '#303133' }}>{TILES[i].name}</span>
+      <span style={{ fontSize: sp(34), color: colors.text }}>{TILES[i].name}</span>
       <div style={{ width: px(178), display: 'flex', justifyContent: 'center' }}>
         <img src={asset(TILES[i].image)} alt="" draggable={false} style={{ width: px(137), height: px(89) }} />
       </div>
@@ -58,7 +59,7 @@ export function Boutique() {
   );
   return (
     <div style={{ paddingLeft: sp(30) }}>
-      <div style={{ paddingTop: sp(74), paddingBottom: sp(35), fontSize: sp(44), fontWeight: 'bold', color: '#303133' }}>精品推荐</div>
+      <div style={{ paddingTop: sp(74), paddingBottom: sp(35), fontSize: sp(44), fontWeight: 'bold', color: colors.text }}>精品推荐</div>
       {[0, 2, 4].map((i) => (
         <div key={i} style={{ display: 'flex' }}>
           {smallparts(i)}

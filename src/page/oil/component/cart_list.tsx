@@ -3,6 +3,7 @@ import { asset, get, px, sp } from '../../../config';
 import { useAlive, useInitState, useNav } from '../../../component/navigator';
 import { isMap } from '../../../component/package/json';
 import { onTouchDown } from '../../../component/view/touch_down';
+import { colors } from '../../../component/view/colors';
 
 type BoundCard = Record<string, unknown>;
 
@@ -63,7 +64,7 @@ export function CartList() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#00D10B',
+          color: colors.green,
           fontSize: sp(28),
           cursor: 'pointer',
           userSelect: 'none',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { px, sp } from '../../../config';
 import { onTouchDown } from '../../../component/view/touch_down';
 import { ACTION_GREEN } from '../../../component/view/green_button';
+import { colors } from '../../../component/view/colors';
 
 // One top-up offer: its name large, "售价: …元" under it, and along the lower
 // edge a green band "充值即送…元". Acts as soon as a finger lands.
@@ -54,5 +55,5 @@ export function RechargeTiles({ children }: { children: ReactNode }) {
 
 /** The heading over the tiles. */
 export function RechargeHeading() {
-  return <div style={{ width: px(690), margin: `${px(40)}px auto ${px(24)}px`, fontSize: sp(30), fontWeight: 600, color: '#303133' }}>请选择充值金额</div>;
+  return <div style={{ width: px(690), margin: `${px(40)}px auto ${px(24)}px`, fontSize: sp(30), fontWeight: 600, color: colors.text }}>请选择充值金额</div>;
 }

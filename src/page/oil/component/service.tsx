@@ -1,6 +1,7 @@
 import { asset, px, sp } from '../../../config';
 import { useNav } from '../../../component/navigator';
 import { onTouchDown } from '../../../component/view/touch_down';
+import { colors } from '../../../component/view/colors';
 
 interface ServiceRow {
   icon: string;
@@ -21,7 +22,7 @@ const ENTITY_ROWS: ServiceRow[] = [
 ];
 
 function serviceTitle() {
-  return <div style={{ padding: `${px(20)}px ${px(30)}px`, marginTop: px(30), background: '#f5f5f5', fontSize: sp(26), color: '#909399' }}>油卡服务</div>;
+  return <div style={{ padding: `${px(20)}px ${px(30)}px`, marginTop: px(30), background: colors.ground, fontSize: sp(26), color: colors.grey }}>油卡服务</div>;
 }
 
 // The card services: type 0 the electronic tab's rows, any other the physical tab's.
@@ -38,7 +39,7 @@ export function Service({ type }: { type: number }) {
       style={{ display: 'flex', alignItems: 'center', height: px(100), margin: `0 ${px(30)}px`, borderBottom: '1px solid #eee', cursor: 'pointer', userSelect: 'none' }}
     >
       <img src={asset(row.icon)} alt="" style={{ width: px(48), height: px(48) }} draggable={false} />
-      <span style={{ flex: 1, marginLeft: px(20), fontSize: sp(28), color: '#303133' }}>{row.title}</span>
+      <span style={{ flex: 1, marginLeft: px(20), fontSize: sp(28), color: colors.text }}>{row.title}</span>
       <img src={asset('images/oil/gengduo.png')} alt="" style={{ width: px(32), height: px(32) }} draggable={false} />
     </div>
   );

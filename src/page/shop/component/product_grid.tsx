@@ -1,16 +1,15 @@
-import { lazy, memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { px, sp } from '../../../config';
 import { useNav } from '../../../component/navigator';
 import { PagedList, usePaging } from '../../../component/view/paged_list';
 import { onTouchDown } from '../../../component/view/touch_down';
+import { openProduct } from '../open_product';
 import { productPage, type GridKeys, type ProductRow } from '../requests';
 
 // The mall's paged two-column product grid: rows of two cards in a
 // `PagedList`, cells of width to height 340:518, each card opening the
 // product page. A pair keeps its object while its two products stay, so a
 // new page redraws only the rows it brings.
-
-const Product = lazy(() => import('../view/product/product').then((m) => ({ default: m.Product })));
 
 const GREY = '#606266';
 const ORANGE = '#FF8A00';
@@ -51,14 +50,11 @@ const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOver
 
 function Card({ row, look, width, height }: { row: ProductRow; look: GridLook; width: number; height: number }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   const acts = look.touchDown ? onTouchDown(open) : { onClick: open };
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} {...acts} style={{ width, height, background: '#fff', overflow: 'hidden', cursor: 'pointer', flex: 'none' }}>
-      <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: '100%', height: px(340), objectFit: look.fit, objectPosition: 'center', display: 'block', background: '#f5f5f5' }} />
+      <img src={row.product_img ?? ''} alt="" draggable={false} decoding="async" style={{ width: '100%', height: px(340), objectFit: look.fit, objectPosition: 'center', display: 'block', background: '#f5f5f5' }} />
       <div style={{ ...line, fontSize: sp(26), color: GREY, padding: `${px(16)}px ${px(16)}px 0` }}>{row.product_name ?? ''}</div>
       <div data-money="" style={{ ...line, fontSize: sp(24), color: ORANGE, padding: `${px(10)}px ${px(16)}px 0` }}>
         {look.sign ? '￥' : ''}
@@ -68,9 +64,9 @@ function Card({ row, look, width, height }: { row: ProductRow; look: GridLook; w
   );
 }
 
-const PairRow = memo(function PairRow({ pair, look, width, height }: { pair: Pair; look: GridLook; width: number; height: number }) {
+const PairRow = memo(function PairRow({ pair, look, width, height, gap }: { pair: Pair; look: GridLook; width: number; height: number; gap: number }) {
   return (
-    <div style={{ display: 'flex', columnGap: px(look.gapX), padding: `0 ${px(look.side)}px ${px(look.gapY)}px` }}>
+    <div style={{ display: 'flex', columnGap: px(look.gapX), padding: `0 ${px(look.side)}px ${gap}px`, contain: 'layout paint' }}>
       <Card row={pair[0]} look={look} width={width} height={height} />
       {pair[1] ? <Card row={pair[1]} look={look} width={width} height={height} /> : null}
     </div>
@@ -79,10 +75,12 @@ const PairRow = memo(function PairRow({ pair, look, width, height }: { pair: Pai
 
 export function ProductGrid({ rows, onEnd, look, style }: { rows: readonly ProductRow[]; onEnd: () => void; look: GridLook; style?: CSSProperties }) {
   const pairs = usePairs(rows);
-  const width = (px(750) - 2 * px(look.side) - px(look.gapX)) / 2;
-  const height = (width * 518) / 340;
-  const renderRow = useCallback((pair: Pair) => <PairRow pair={pair} look={look} width={width} height={height} />, [look, width, height]);
-  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={height + px(look.gapY)} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
+  // Whole pixels, so that a drawn row measures exactly as guessed.
+  const width = Math.floor((px(750) - 2 * px(look.side) - px(look.gapX)) / 2);
+  const height = Math.round((width * 518) / 340);
+  const gap = Math.round(px(look.gapY));
+  const renderRow = useCallback((pair: Pair) => <PairRow pair={pair} look={look} width={width} height={height} gap={gap} />, [look, width, height, gap]);
+  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={height + gap} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
 }
 
 /** The grid of a kind's or a shop's products, six a page from page 1, until an empty page. */

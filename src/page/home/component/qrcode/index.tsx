@@ -3,7 +3,7 @@ import { asset } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
 import { AlertDialog } from '../../../../component/view/alert_dialog';
 import { AppBar } from '../../../../component/view/app_bar';
-import { readToken } from '../../../../component/package/token';
+import { readToken } from '../../../../component/package/session';
 import { startCapture } from '../../../../platform/scanner';
 import { QrCaptureView } from '../../../../platform/scanner_view';
 import { qrAddress } from '../../web_address';

@@ -4,6 +4,7 @@ import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { DataPicker } from '../../../../component/view/selector';
 import { onTouchDown } from '../../../../component/view/touch_down';
+import { colors } from '../../../../component/view/colors';
 
 // The traffic-violation query form: a walk-through with fixed content; it
 // sends nothing and reads none of its inputs.
@@ -37,7 +38,7 @@ export function Violation() {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="违章查询" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}px` }}>
         <div style={{ width: px(690), height: px(100), paddingTop: px(5), boxSizing: 'border-box', display: 'flex', alignItems: 'center', fontSize: sp(26), color: col('909399') }}>

@@ -1,12 +1,13 @@
 import { asset, col, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 // The traffic-violation results: fixed sample records and totals; nothing
 // on the page changes anything.
 const DARK = col('303133');
 const GREY = col('909399');
 const BLUE = col('2794EB');
-const GREEN = col('00D10B');
+const GREEN = colors.green;
 
 interface ViolationRecord {
   isHandle: boolean;
@@ -104,7 +105,7 @@ function _HasData({ selected }: { selected: boolean }) {
 
 export function ViolationQuery() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="粤 XXXXXX" />
       <_HasData selected />
     </div>

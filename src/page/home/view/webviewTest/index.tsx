@@ -4,6 +4,7 @@ import { AlertDialog } from '../../../../component/view/alert_dialog';
 import { AppBar } from '../../../../component/view/app_bar';
 import { ScriptWebView, type JavascriptChannel, type ScriptWebViewController } from '../../../../platform/script_webview';
 import { settings } from '../../../../settings';
+import { colors } from '../../../../component/view/colors';
 
 /** A developer's page for the web view's script bridge: "call JS" calls the page, "Toast" messages open a dialog. */
 export function WebviewTest() {
@@ -28,7 +29,7 @@ export function WebviewTest() {
           <button
             type="button"
             onClick={callJS}
-            style={{ width: 56, height: 56, borderRadius: '50%', border: 0, background: '#00D10B', color: '#fff', fontSize: 12, padding: 0, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', cursor: 'pointer' }}
+            style={{ width: 56, height: 56, borderRadius: '50%', border: 0, background: colors.green, color: '#fff', fontSize: 12, padding: 0, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', cursor: 'pointer' }}
           >
             call JS
           </button>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { asset, get, px, sp } from '../../../../config';
 import { useAlive } from '../../../../component/navigator';
-import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
+import { loading, readOrderDetail, shown, useStartedWith } from './receipt';
 
 /** A station order to be paid in cash: the receipt to show at the cashier. */
 export function Cashpay({ orderNum }: { orderNum?: unknown }) {
@@ -22,16 +23,17 @@ export function Cashpay({ orderNum }: { orderNum?: unknown }) {
   if (!started) return loading();
   return (
     <ReceiptPage
-      tips={
-        <PayOkTips icon={null}>
+      band={
+        <ReceiptBand look="station" icon={null}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <img src={asset('images/oil/paywait.png')} alt="" style={{ width: px(109), height: px(109) }} draggable={false} />
             <div style={{ marginTop: px(30), fontSize: sp(38) }}>请前往收银台支付</div>
           </div>
-        </PayOkTips>
+        </ReceiptBand>
       }
       card={
-        <PayOkData
+        <ReceiptCard
+          look="station"
           price={shown(orderDetail, 'order_price')}
           lines={[
             ['下单时间: ', shown(orderDetail, 'order_createtime')],
@@ -41,7 +43,7 @@ export function Cashpay({ orderNum }: { orderNum?: unknown }) {
         />
       }
     >
-      <GoHomePageBtn hint="请前往收银台支付" />
+      <ReceiptHome look="station" hint="请前往收银台支付" />
     </ReceiptPage>
   );
 }

@@ -4,7 +4,9 @@ import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { GoHomePageBtn, PayOkData, PayOkTips, ReceiptPage, loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
+import { loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { colors } from '../../../../component/view/colors';
 
 /** What the band says: nothing certain before the reply, then paid, unpaid or the refusal. */
 type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'refused'; msg: string };
@@ -12,17 +14,17 @@ type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { k
 function Banner({ outcome }: { outcome: Outcome }) {
   if (outcome.kind === 'paid') {
     return (
-      <PayOkTips icon="images/oil/baigou.png">
+      <ReceiptBand look="station" icon="images/oil/baigou.png">
         <div style={{ fontSize: sp(38) }}>支付成功!</div>
         <div style={{ fontSize: sp(28), marginTop: px(8) }}>感谢您的购买</div>
-      </PayOkTips>
+      </ReceiptBand>
     );
   }
   const text = outcome.kind === 'unpaid' ? '订单未支付' : outcome.kind === 'refused' ? outcome.msg : '正在查询订单';
   return (
-    <PayOkTips icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
+    <ReceiptBand look="station" icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
       <div style={{ fontSize: sp(38) }}>{text}</div>
-    </PayOkTips>
+    </ReceiptBand>
   );
 }
 
@@ -75,9 +77,9 @@ function Caupon() {
           style={{ width: px(674), height: px(180), margin: `${i === 0 ? px(40) : px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/oil/youhuiquan.png')}) center / 100% 100% no-repeat` }}
         >
           <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-            <div style={{ fontSize: sp(30), color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
-            <div style={{ fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
-            <div style={{ marginTop: px(20), fontSize: sp(26), color: '#909399' }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
+            <div style={{ fontSize: sp(30), color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
+            <div style={{ fontSize: sp(26), color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
+            <div style={{ marginTop: px(20), fontSize: sp(26), color: colors.grey }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
           </div>
           <div
             role="button"
@@ -90,7 +92,7 @@ function Caupon() {
               <span style={{ fontSize: sp(44) }}>￥</span>
               <span style={{ fontSize: sp(65) }}>{shown(row, 'coupon_dec')}</span>
             </div>
-            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
+            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
           </div>
         </div>
       ))}
@@ -105,7 +107,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
 
   const getorderinfo = () => {
-    void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
+    void get('/oilOrderInfo', { order_num: orderNum ?? null }).then((res) => {
       if (!res || !alive()) return;
       if (res.code !== 0) {
         setOutcome({ kind: 'refused', msg: replyMsg(res) });
@@ -123,9 +125,10 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
   if (!started) return loading();
   return (
     <ReceiptPage
-      tips={<Banner outcome={outcome} />}
+      band={<Banner outcome={outcome} />}
       card={
-        <PayOkData
+        <ReceiptCard
+          look="station"
           price={shown(orderDetail, 'order_price')}
           lines={[
             ['下单时间: ', shown(orderDetail, 'order_createtime')],
@@ -136,7 +139,7 @@ export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
         />
       }
     >
-      <GoHomePageBtn hint="向店员出示完成交易订单页" />
+      <ReceiptHome look="station" hint="向店员出示完成交易订单页" />
       <Caupon />
     </ReceiptPage>
   );

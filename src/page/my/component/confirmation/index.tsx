@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { asset, px, sp } from '../../../../config';
+import { px } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { ResultStatus } from '../../../../component/view/result';
 import { FormButton } from '../form';
+import { colors } from '../../../../component/view/colors';
 
 // The confirmation page of the account flows: the success picture with one
 // bold line beneath it, and an optional button further down.
@@ -17,11 +19,10 @@ export function ConfirmationPage({ title, text, back = false, boldTitle = false,
   children?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} back={back} bold={boldTitle} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(120) }}>
-        <img src={asset('images/login/success.png')} alt="" style={{ width: px(200), height: px(200) }} draggable={false} />
-        <div style={{ marginTop: px(40), fontSize: sp(32), fontWeight: 'bold', color: '#000' }}>{text}</div>
+        <ResultStatus look="confirmation" icon="images/login/success.png" title={text} />
         {button ? (
           <FormButton onTap={button.onTap} width={332} height={74} radius={10} style={{ marginTop: px(120) }}>
             {button.label}

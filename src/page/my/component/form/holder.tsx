@@ -20,7 +20,7 @@ export function HolderRows({ context, name, onName, plate, onPlate, birthday, on
 }) {
   return (
     <>
-      <FormRow label="用户姓名" first>
+      <FormRow label="用户姓名" rule={false}>
         <FormInput label="用户姓名" hint="请输入姓名" value={name} onChange={onName} />
       </FormRow>
       <FormRow label={plateLabel}>
@@ -36,7 +36,7 @@ export function CodeRow({ code, onCode, tel, first }: { code?: string | null; on
   return (
     <FormRow
       label="验证码"
-      first={first}
+      rule={!first}
       trailing={
         <div style={{ width: px(200), height: px(80) }}>
           <LoginFormCode countdown={60} available tel={tel} />

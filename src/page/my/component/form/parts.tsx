@@ -2,7 +2,9 @@ import { GreenButton, type GreenButtonProps } from '../../../../component/view/g
 import type { CSSProperties, ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { FORM_GREEN } from '../../../../component/view/form_fields';
+import { colors } from '../../../../component/view/colors';
 
+export { FormRow } from '../../../../component/view/form_row';
 export { FORM_GREEN, FormCheck, FormInput, filterText, type FormInputProps } from '../../../../component/view/form_fields';
 export { replyMsg, replyToken } from '../../../../component/package/reply';
 
@@ -10,31 +12,12 @@ export { replyMsg, replyToken } from '../../../../component/package/reply';
 // fixed-width column, a borderless one-line field with a hint, thin rules
 // between rows) and a wide green button below it.
 
-const LABEL_GREY = '#606266';
+const LABEL_GREY = colors.label;
 const RULE = '1px solid #ebeef5';
 
 /** The white card that holds a form's rows. */
 export function FormCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <div style={{ background: '#fff', borderRadius: px(16), padding: `0 ${px(30)}px`, overflow: 'hidden', ...style }}>{children}</div>;
-}
-
-/** One row of the card: the label, the field and what stands at its right end. */
-export function FormRow({ label, children, trailing, first, labelWidth = 170 }: {
-  label: string;
-  children: ReactNode;
-  trailing?: ReactNode;
-  /** The first row has no rule above it. */
-  first?: boolean;
-  /** Width of the label column in design units. */
-  labelWidth?: number;
-}) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: px(100), borderTop: first ? 'none' : RULE }}>
-      <span style={{ flex: 'none', width: px(labelWidth), fontSize: sp(28), fontWeight: 'bold', color: LABEL_GREY }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-      {trailing != null ? <div style={{ flex: 'none', marginLeft: px(16), display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
-    </div>
-  );
 }
 
 /** A row that shows a picked value (or its placeholder) with the down arrow; a tap on it picks. */
@@ -49,7 +32,7 @@ export function FormPickRow({ label, text, onTap, stacked, first, muted }: {
   first?: boolean;
 }) {
   const value = (
-    <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(28), color: muted ? '#909399' : '#303133' }}>
+    <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(28), color: muted ? colors.grey : colors.text }}>
       <span>{text}</span>
       <img src={asset('images/my/shipping/bottom.png')} alt="" style={{ width: px(20), height: px(14) }} draggable={false} />
     </span>
@@ -73,7 +56,7 @@ export function FormPickRow({ label, text, onTap, stacked, first, muted }: {
 
 /** A heading above a card. */
 export function FormHeading({ children }: { children: ReactNode }) {
-  return <div style={{ margin: `${px(40)}px 0 ${px(16)}px`, fontSize: sp(28), fontWeight: 'bold', color: '#303133' }}>{children}</div>;
+  return <div style={{ margin: `${px(40)}px 0 ${px(16)}px`, fontSize: sp(28), fontWeight: 'bold', color: colors.text }}>{children}</div>;
 }
 
 /** The wide green button below the card; always enabled. */

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Config, get, px, sp } from '../../../../config';
 import { useAlive } from '../../../../component/navigator';
+import { colors } from '../../../../component/view/colors';
 
 export interface LoginFormCodeProps {
   /** Seconds to count down after a code was sent. */
@@ -83,7 +84,7 @@ export function LoginFormCode({ countdown, available, tel }: LoginFormCodeProps)
         border: `1px solid ${accent}`,
         borderRadius: px(10),
         background: 'transparent',
-        color: available ? accent : '#c0c4cc',
+        color: available ? accent : colors.disabled,
         fontSize: sp(26),
         fontFamily: 'inherit',
         whiteSpace: 'pre',

@@ -4,6 +4,7 @@ import { useAlive, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { sleep, useSubmit } from '../../../../component/view/busy';
 import { CodeRow, FormButton, FormCard, FormInput, FormRow, KeyboardDismiss, replyMsg } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 /** A new login password, proved by an SMS code to the account's phone. */
 export default function Changepassword() {
@@ -35,11 +36,11 @@ export default function Changepassword() {
   };
 
   return (
-    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="修改登录密码" bold />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="新密码" first>
+          <FormRow label="新密码" rule={false}>
             <FormInput label="新密码" hint="请输入新密码" keyboard="tel" masked digits maxLength={6} value={password} onChange={setPassword} />
           </FormRow>
           <FormRow label="重复新密码">

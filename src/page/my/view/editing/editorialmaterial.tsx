@@ -9,6 +9,7 @@ import { onTouchDown } from '../../../../component/view/touch_down';
 import { pickImage } from '../../../../platform/picker';
 import { Avatar } from '../../avatar';
 import { shown } from '../../profile';
+import { colors } from '../../../../component/view/colors';
 
 const arrow = () => <img src={asset('images/my/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32), flex: 'none' }} />;
 
@@ -16,7 +17,7 @@ function Row({ label, children, onTap }: { label: string; children?: ReactNode; 
   const style = { display: 'flex', alignItems: 'center', gap: px(16), width: '100%', minHeight: px(110), padding: `${px(16)}px ${px(30)}px`, boxSizing: 'border-box' as const, background: '#fff', border: 0, borderBottom: '1px solid #f0f0f0', fontFamily: 'inherit', textAlign: 'left' as const };
   const content = (
     <>
-      <span style={{ flex: 1, fontSize: sp(30), color: '#303133' }}>{label}</span>
+      <span style={{ flex: 1, fontSize: sp(30), color: colors.text }}>{label}</span>
       {children}
     </>
   );
@@ -90,7 +91,7 @@ export default function Editorialmaterial() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="编辑资料" bold />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: px(20) }}>
         <Row label="头像">
@@ -101,7 +102,7 @@ export default function Editorialmaterial() {
         </Row>
         <Row label="昵称">
           <span role="button" aria-label="修改昵称" {...onTouchDown(() => void editNickname())} style={{ display: 'flex', alignItems: 'center', gap: px(16), minWidth: 0 }}>
-            <span style={{ fontSize: sp(28), color: '#909399', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nickname}</span>
+            <span style={{ fontSize: sp(28), color: colors.grey, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nickname}</span>
             {arrow()}
           </span>
         </Row>

@@ -8,6 +8,7 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { datePart } from '../../../../component/view/birthday_picker';
 import { sleep, useSubmit } from '../../../../component/view/busy';
 import { FORM_GREEN, FormButton, FormCard, FormInput, FormRow, HolderRows, KeyboardDismiss, replyMsg, replyToken } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 const NO_BIRTHDAY = '请选择生日日期';
 
@@ -59,10 +60,10 @@ export default function Modityoil() {
     });
 
   return (
-    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="修改电子油卡信息" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}px ${px(60)}px` }}>
-        <div style={{ margin: `${px(36)}px 0 ${px(20)}px`, fontSize: sp(28), color: '#606266' }}>请输入您本人的身份信息</div>
+        <div style={{ margin: `${px(36)}px 0 ${px(20)}px`, fontSize: sp(28), color: colors.label }}>请输入您本人的身份信息</div>
         <FormCard>
           <HolderRows context={nav} name={name} onName={setName} plate={plate} onPlate={setPlate} plateLabel="车牌号码" birthday={birthday} onBirthday={setBirthday} birthdayLabel="生日日期" stacked={false} />
           <FormRow label="是否绑定手机号" labelWidth={300}>

@@ -7,6 +7,7 @@ import { sleep, useSubmit } from '../../../../component/view/busy';
 import { FormButton, FormCard, FormRow, replyMsg } from '../../component/form';
 import { shown } from '../../profile';
 import { filterNickname } from './nickname_rule';
+import { colors } from '../../../../component/view/colors';
 
 /** The nickname page: saves the name itself and hands it back when it closes after a save. */
 export default function Setnickname() {
@@ -38,10 +39,10 @@ export default function Setnickname() {
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="设置昵称" />
       <FormCard style={{ margin: `${px(30)}px ${px(30)}px 0` }}>
-        <FormRow label="昵称" first>
+        <FormRow label="昵称" rule={false}>
           <input
             aria-label="昵称"
             type="text"
@@ -53,7 +54,7 @@ export default function Setnickname() {
               setText(filterNickname(before, e.currentTarget.value));
             }}
             onChange={(e) => setText(composing.current != null ? e.target.value : filterNickname(text, e.target.value))}
-            style={{ flex: 1, minWidth: 0, height: px(90), padding: 0, border: 0, outline: 0, background: 'transparent', textAlign: 'right', fontSize: sp(28), color: '#303133', fontFamily: 'inherit' }}
+            style={{ flex: 1, minWidth: 0, height: px(90), padding: 0, border: 0, outline: 0, background: 'transparent', textAlign: 'right', fontSize: sp(28), color: colors.text, fontFamily: 'inherit' }}
           />
         </FormRow>
       </FormCard>

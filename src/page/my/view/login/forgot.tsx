@@ -4,6 +4,7 @@ import { useAlive, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { sleep, useSubmit } from '../../../../component/view/busy';
 import { CodeRow, FormButton, FormCard, FormInput, FormRow, KeyboardDismiss, replyMsg } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 /** The forgotten-password page: phone, SMS code, name and a new password of at most six digits. */
 export function Forgot() {
@@ -28,11 +29,11 @@ export function Forgot() {
     });
 
   return (
-    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="忘记密码" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="登录账号" first>
+          <FormRow label="登录账号" rule={false}>
             <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={tel} onChange={setTel} />
           </FormRow>
           <CodeRow code={code} onCode={setCode} tel={tel} />

@@ -8,11 +8,11 @@ import { createWeChatClient, type WeChatClient } from '../../../../platform/wech
 import { settings } from '../../../../settings';
 import { CoverPage, FORM_GREEN, FormButton, FormCard, FormCheck, HolderRows, replyMsg } from '../../component/form';
 
-const NO_BIRTHDAY = '请输入生日';
-
 // Registration data (name, plate, birthday) and the registration fee. A touch
 // of "支付注册费" is one submission through save, sheet, order and launch:
 // further touches do nothing until the launch is made or the chain stops.
+const NO_BIRTHDAY = '请输入生日';
+
 export function Information() {
   const nav = useNav();
   const alive = useAlive();
@@ -62,12 +62,12 @@ export function Information() {
         config.toast(replyMsg(res));
         return;
       }
-      let launched: Promise<unknown> | null = null;
-      await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat: () => {
-          launched = payment.launchPayment(registerOrder);
-        },
-      });
-      await launched;
+      const launch: { done: Promise<unknown> | null } = { done: null };
+      const wechat = () => {
+        launch.done = payment.launchPayment(registerOrder);
+      };
+      await config.payDialog(nav, { title: '注册费', price: '0.99', paytype: 2, wechat });
+      await launch.done;
     });
   };
 

@@ -81,6 +81,23 @@ describe('account log-in', () => {
     expect(bodies(vi.mocked(post), '/login')).toHaveLength(1);
   });
 
+  it.each([
+    ['no token', { code: 0, msg: '登录成功', data: {} }],
+    ['a token a request header cannot carry', { code: 0, msg: '登录成功', data: { token: '令牌' } }],
+  ])('with %s in the reply: "登录失败，请重试", nothing stored, the page stays', async (_label, reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    replies.set('/login', reply);
+    const nav = await open();
+    type('登录账号', '13800138000');
+    type('登录密码', '666888');
+    tap('登录');
+    await settle();
+    await wait(1000);
+    expect(toast).toHaveBeenCalledWith('登录失败，请重试');
+    expect(await readToken()).toBeNull();
+    expect(names(nav)).toEqual(['/', 'Login']);
+  });
+
   it('"记住密码" wants both fields, keeps the phone and the protected password, and unticking removes both', async () => {
     await open();
     fireEvent.click(box());

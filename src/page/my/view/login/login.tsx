@@ -8,6 +8,7 @@ import { openStore } from '../../../../platform/storage';
 import { secureStore } from '../../../../platform/secure';
 import { CoverPage, FORM_GREEN, FormButton, FormCard, FormCheck, FormInput, FormRow, replyMsg, replyToken } from '../../component/form';
 import { useWechatLogin } from './wechat_login';
+import { colors } from '../../../../component/view/colors';
 
 // Remembered credentials: the phone in the key-value store, the password only
 // in the protected credential store.
@@ -81,11 +82,11 @@ export function Login() {
   return (
     <CoverPage style={{ padding: `0 ${px(60)}px` }}>
       <div style={{ paddingTop: px(180), textAlign: 'center' }}>
-        <div style={{ fontSize: sp(30), color: '#606266' }}>岚捷欢迎您</div>
-        <div style={{ marginTop: px(16), fontSize: sp(44), fontWeight: 'bold', color: '#303133' }}>账号密码登录</div>
+        <div style={{ fontSize: sp(30), color: colors.label }}>岚捷欢迎您</div>
+        <div style={{ marginTop: px(16), fontSize: sp(44), fontWeight: 'bold', color: colors.text }}>账号密码登录</div>
       </div>
       <FormCard style={{ marginTop: px(70) }}>
-        <FormRow label="登录账号" first>
+        <FormRow label="登录账号" rule={false}>
           <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={account} onChange={setAccount} />
         </FormRow>
         <FormRow label="登录密码">
@@ -93,11 +94,11 @@ export function Login() {
         </FormRow>
       </FormCard>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${px(30)}px 0 ${px(60)}px`, fontSize: sp(26) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: px(12), color: '#606266' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: px(12), color: colors.label }}>
           <FormCheck label="记住密码" checked={remember} onTap={toggleRemember} />
           <span onClick={toggleRemember}>记住密码</span>
         </span>
-        <span role="link" tabIndex={0} {...onTouchDown(() => void nav.pushNamed('Forgot'))} style={{ color: '#909399', cursor: 'pointer' }}>
+        <span role="link" tabIndex={0} {...onTouchDown(() => void nav.pushNamed('Forgot'))} style={{ color: colors.grey, cursor: 'pointer' }}>
           忘记密码?
         </span>
       </div>
@@ -109,7 +110,7 @@ export function Login() {
           注册会员
         </span>
       </div>
-      <div style={{ margin: `${px(120)}px 0 ${px(30)}px`, display: 'flex', alignItems: 'center', gap: px(20), fontSize: sp(24), color: '#909399' }}>
+      <div style={{ margin: `${px(120)}px 0 ${px(30)}px`, display: 'flex', alignItems: 'center', gap: px(20), fontSize: sp(24), color: colors.grey }}>
         <span style={{ flex: 1, borderTop: '1px solid #dcdfe6' }} />
         或者其它方式登录
         <span style={{ flex: 1, borderTop: '1px solid #dcdfe6' }} />

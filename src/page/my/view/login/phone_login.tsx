@@ -5,6 +5,7 @@ import { logIn } from '../../../../component/package/session';
 import { sleep, useSubmit } from '../../../../component/view/busy';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { CodeRow, CoverPage, FORM_GREEN, FormButton, FormCard, FormInput, FormRow, replyMsg, replyToken } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 /** The phone log-in: phone number and SMS code, then the registration data page. */
 export function PhoneLogin() {
@@ -31,9 +32,9 @@ export function PhoneLogin() {
   return (
     <CoverPage scroll={false} style={{ padding: `0 ${px(60)}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <img src={asset('images/login/logo.png')} alt="" style={{ display: 'block', width: px(300), height: px(300), margin: `${px(150)}px auto 0` }} draggable={false} />
-      <div style={{ marginTop: px(20), textAlign: 'center', fontSize: sp(32), color: '#303133' }}>岚捷欢迎您</div>
+      <div style={{ marginTop: px(20), textAlign: 'center', fontSize: sp(32), color: colors.text }}>岚捷欢迎您</div>
       <FormCard style={{ marginTop: px(60) }}>
-        <FormRow label="登录账号" first>
+        <FormRow label="登录账号" rule={false}>
           <FormInput label="登录账号" hint="请输入手机号码" keyboard="tel" value={phone} onChange={setPhone} />
         </FormRow>
         <CodeRow code={code} onCode={setCode} tel={phone} />
@@ -42,11 +43,11 @@ export function PhoneLogin() {
         登录
       </FormButton>
       <div style={{ marginTop: px(40), textAlign: 'center', fontSize: sp(28) }}>
-        <span role="link" tabIndex={0} {...onTouchDown(() => nav.pop())} style={{ color: '#606266', cursor: 'pointer' }}>
+        <span role="link" tabIndex={0} {...onTouchDown(() => nav.pop())} style={{ color: colors.label, cursor: 'pointer' }}>
           使用账号密码登录
         </span>
       </div>
-      <div style={{ marginTop: px(30), textAlign: 'center', fontSize: sp(26), color: '#909399' }}>
+      <div style={{ marginTop: px(30), textAlign: 'center', fontSize: sp(26), color: colors.grey }}>
         还没有岚捷账号
         <span role="link" tabIndex={0} onClick={() => void nav.pushNamed('Registered')} style={{ color: FORM_GREEN, cursor: 'pointer' }}>
           马上注册

@@ -6,6 +6,7 @@ import { datePart } from '../../../../component/view/birthday_picker';
 import { useSubmit } from '../../../../component/view/busy';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { CoverPage, FormButton, FormCard, FormHeading, FormInput, FormRow, HolderRows, replyMsg, replyToken } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 const NO_BIRTHDAY = '请输入生日';
 
@@ -53,12 +54,12 @@ export function Registered() {
         style={{ display: 'block', width: px(48), height: px(48), marginTop: px(40), marginLeft: -px(12), cursor: 'pointer' }}
         draggable={false}
       />
-      <div style={{ marginTop: px(30), fontSize: sp(30), color: '#606266' }}>岚捷欢迎您</div>
-      <div style={{ marginTop: px(12), fontSize: sp(46), fontWeight: 'bold', color: '#303133' }}>注册账号</div>
+      <div style={{ marginTop: px(30), fontSize: sp(30), color: colors.label }}>岚捷欢迎您</div>
+      <div style={{ marginTop: px(12), fontSize: sp(46), fontWeight: 'bold', color: colors.text }}>注册账号</div>
       <img src={asset('images/login/logo.png')} alt="" style={{ display: 'block', width: px(200), height: px(200), margin: `${px(30)}px auto 0` }} draggable={false} />
       <FormHeading>账号与安全</FormHeading>
       <FormCard>
-        <FormRow label="手机号码" first>
+        <FormRow label="手机号码" rule={false}>
           <FormInput label="手机号码" hint="请输入手机号码" keyboard="number" digits value={phone} onChange={setPhone} />
         </FormRow>
         <FormRow

@@ -1,15 +1,16 @@
 import { px } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { FormButton, FormCard, FormInput, FormRow, KeyboardDismiss } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 /** A second form titled "忘记密码" that keeps nothing and sends nothing. */
 export function Reset() {
   return (
-    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="忘记密码" />
       <div style={{ flex: 1, overflowY: 'auto', padding: px(30) }}>
         <FormCard>
-          <FormRow label="登录密码" first>
+          <FormRow label="登录密码" rule={false}>
             <FormInput label="登录密码" hint="请输入登录密码" keyboard="tel" masked />
           </FormRow>
           <FormRow label="重复密码">

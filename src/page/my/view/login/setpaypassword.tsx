@@ -4,6 +4,7 @@ import { useAlive, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { PinInput } from '../../../../component/view/pin_input';
 import { replyMsg } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 const PIN_LENGTH = 6;
 
@@ -25,7 +26,7 @@ export function Setpaypassword() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="设置支付密码" />
       <div style={{ paddingTop: px(300), textAlign: 'center' }}>
-        <div style={{ fontSize: sp(30), color: '#303133', marginBottom: px(60) }}>请输入新的支付密码</div>
+        <div style={{ fontSize: sp(30), color: colors.text, marginBottom: px(60) }}>请输入新的支付密码</div>
         <PinInput length={PIN_LENGTH} label="支付密码" onChanged={(t) => void changed(t)} />
       </div>
     </div>

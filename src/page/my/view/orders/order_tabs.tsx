@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { Pager, usePager } from '../../../../component/view/pager';
-
-const GREEN = '#096C47';
+import { TabStrip } from '../../../../component/view/tab_strip';
+import { colors } from '../../../../component/view/colors';
 
 /** The tab a list page opens on: `type` when it names one of its tabs, else the first. */
 function initialTab(type: unknown, count: number): number {
@@ -27,47 +26,14 @@ export interface OrderTabsPageProps {
 export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageProps) {
   const pager = usePager(labels.length, undefined, initialTab(type, labels.length));
   const current = pager.index;
-  const bar = (
-    <div role="tablist" style={{ flex: 'none', display: 'flex', height: px(86), background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', position: 'relative', zIndex: 1 }}>
-      {labels.map((label, i) => {
-        const selected = i === current;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => pager.select(i)}
-            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <span
-              style={{
-                height: '100%',
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                whiteSpace: 'pre',
-                fontSize: sp(28),
-                color: selected ? GREEN : '#303133',
-                borderBottom: `2px solid ${selected ? GREEN : 'transparent'}`,
-                borderTop: '2px solid transparent',
-              }}
-            >
-              {label}
-            </span>
-          </button>
-        );
-      })}
-    </div>
-  );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />
-      {bar}
+      <TabStrip labels={labels} current={current} onSelect={pager.select} />
       <Pager
         control={pager}
         labels={labels.map((l) => l.trim())}
-        page={(i) => (i === current ? <div style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>{renderTab?.(i)}</div> : null)}
+        page={(i) => (i === current ? <div style={{ height: '100%', overflowY: 'auto', background: colors.ground }}>{renderTab?.(i)}</div> : null)}
       />
     </div>
   );

@@ -38,8 +38,8 @@ export function Allorder({ type }: { type: number }) {
     [type],
   );
   const paging = usePaging<Row>({ load: getorderdata, endOnEmpty: true });
-  const reload = useRef(paging.reset);
-  reload.current = paging.reset;
+  const reload = useRef<() => void>(() => undefined);
+  reload.current = () => paging.reset();
 
   /** The order whose mini-program answer the view waits for. */
   const awaiting = useRef<string | null>(null);

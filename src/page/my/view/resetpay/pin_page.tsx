@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { PinInput } from '../../../../component/view/pin_input';
+import { colors } from '../../../../component/view/colors';
 
 export const PIN_LENGTH = 6;
 
@@ -11,7 +12,7 @@ export function PinPage({ prompt, onChanged, children }: { prompt: string; onCha
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="重置支付密码" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(50), paddingTop: px(120) }}>
-        <span style={{ fontSize: sp(32), color: '#303133' }}>{prompt}</span>
+        <span style={{ fontSize: sp(32), color: colors.text }}>{prompt}</span>
         <PinInput length={PIN_LENGTH} label="支付密码" onChanged={onChanged} />
         {children}
       </div>

@@ -3,6 +3,7 @@ import { px } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { CodeRow, FormButton, FormCard, FormInput, FormRow, KeyboardDismiss } from '../../component/form';
+import { colors } from '../../../../component/view/colors';
 
 /** The way into the pay-password reset without the current pay password: ID card, phone and SMS code. */
 export default function Resetinformation() {
@@ -10,11 +11,11 @@ export default function Resetinformation() {
   // The code goes to the number typed here; the server checks the reset against it.
   const [tel, setTel] = useState<string | null>(null);
   return (
-    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <KeyboardDismiss style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="重置支付密码" bold />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(30)}px ${px(30)}px` }}>
         <FormCard>
-          <FormRow label="身份证号码" first>
+          <FormRow label="身份证号码" rule={false}>
             <FormInput label="身份证号码" hint="请输入持卡人身份证号码" />
           </FormRow>
           <FormRow label="电话号码">

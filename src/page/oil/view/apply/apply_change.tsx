@@ -6,7 +6,8 @@ import { isMap } from '../../../../component/package/json';
 import { DataPicker } from '../../../../component/view/selector';
 import { Uploadcard } from '../../../my/view/merchants/uploadcard';
 import { ApplyPage } from './page';
-import { ChoiceValue, ConsentLine, FormCard, FormRow, Radios, TwoLineField, WideButton } from './form_row';
+import { ChoiceValue, ConsentLine, FormCard, Radios, TwoLineField, WideButton } from './form_row';
+import { FormRow } from '../../../../component/view/form_row';
 import { Inusertype } from './inusertype';
 import { applySender, emptyRecord, personalBody, writeStepTwo, type ApplyRecord, type StepTwo } from './record';
 import { AppBar } from '../../../../component/view/app_bar';
@@ -80,22 +81,22 @@ export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
   return (
     <ApplyPage bar={<AppBar title="申请油卡" />}>
       <FormCard style={{ marginTop: 0 }}>
-        <FormRow label="用户类别">
+        <FormRow look="list" required label="用户类别">
           <Radios label="用户类别" choices={USER_TYPES} value={usertype} onChange={setUsertype} />
         </FormRow>
-        <FormRow label="通讯地址" divider={company2} top>
+        <FormRow look="list" required label="通讯地址" rule={company2} top>
           <TwoLineField label="通讯地址" hint="请输入通讯地址" onChange={setAddress} />
         </FormRow>
         {/* Hidden, not removed: the company name keeps its text. */}
         <div style={{ display: company2 ? undefined : 'none' }}>
-          <FormRow label="单位名称" divider={false} top>
+          <FormRow look="list" required label="单位名称" rule={false} top>
             <TwoLineField label="单位名称" hint="请输入单位名称" onChange={setCompany} />
           </FormRow>
         </div>
       </FormCard>
       <Inusertype value={setGrades} />
       <FormCard>
-        <FormRow label="领卡点" divider={false}>
+        <FormRow look="list" required label="领卡点" rule={false}>
           <ChoiceValue label="领卡点" text={station.label} onOpen={showActivityPicker} />
         </FormRow>
       </FormCard>

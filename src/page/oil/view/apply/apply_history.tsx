@@ -2,6 +2,7 @@ import { px, sp } from '../../../../config';
 import { useNav, withName, type NavigatorState } from '../../../../component/navigator';
 import { ApplyPage } from './page';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 /** Opens "Login" over the topmost "oil", or alone when there is none. */
 export function loginOverOil(nav: NavigatorState): void {
@@ -18,7 +19,7 @@ export default function ApplyHistory() {
         <button
           type="button"
           onClick={() => loginOverOil(nav)}
-          style={{ padding: `${px(12)}px ${px(32)}px`, border: 0, borderRadius: px(6), background: '#2794EB', color: '#fff', fontSize: sp(28), fontFamily: 'inherit' }}
+          style={{ padding: `${px(12)}px ${px(32)}px`, border: 0, borderRadius: px(6), background: colors.blue, color: '#fff', fontSize: sp(28), fontFamily: 'inherit' }}
         >
           点我
         </button>

@@ -1,8 +1,9 @@
 import { px } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
-import { FormRow } from '../../../../component/view/form_row';
+import { FormTextRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
+import { colors } from '../../../../component/view/colors';
 
 const ROWS = [
   { title: '用户姓名', subtitle: '请输入姓名' },
@@ -12,7 +13,7 @@ const ROWS = [
 ];
 
 function FormData() {
-  const getFormData = () => ROWS.map((r) => <FormRow key={r.title} title={r.title} hint={r.subtitle} required />);
+  const getFormData = () => ROWS.map((r) => <FormTextRow key={r.title} title={r.title} hint={r.subtitle} required />);
   return <div>{getFormData()}</div>;
 }
 
@@ -20,7 +21,7 @@ function FormData() {
 export function ApplyInsetData() {
   const nav = useNav();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="申请油卡" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: px(20) }}>
         <FormData />

@@ -5,7 +5,8 @@ import { onTouchDown } from '../../../../component/view/touch_down';
 import { datePart, pickBirthday } from '../../../../component/view/birthday_picker';
 import { ApplyPage } from './page';
 import { FormInput } from '../../../../component/view/form_fields';
-import { ChoiceValue, FormCard, FormRow, GREEN, Radios, WideButton } from './form_row';
+import { ChoiceValue, FormCard, GREEN, Radios, WideButton } from './form_row';
+import { FormRow } from '../../../../component/view/form_row';
 import { ApplyChange } from './apply_change';
 import { BIRTHDAY_PROMPT, newRecord } from './record';
 import { AppBar } from '../../../../component/view/app_bar';
@@ -40,19 +41,19 @@ export default function ApplyOilCart() {
   return (
     <ApplyPage bar={<AppBar title="申请油卡" right={history} />}>
       <FormCard style={{ marginTop: 0 }}>
-        <FormRow label="客户名称">
+        <FormRow look="list" required label="客户名称">
           <FormInput label="客户名称" hint="请输入姓名" value={name} onChange={setName} />
         </FormRow>
-        <FormRow label="性别">
+        <FormRow look="list" required label="性别">
           <Radios label="性别" choices={SEXES} value={sex} onChange={setSex} />
         </FormRow>
-        <FormRow label="联系电话">
+        <FormRow look="list" required label="联系电话">
           <FormInput label="联系电话" hint="请输入电话" value={number} onChange={setNumber} />
         </FormRow>
-        <FormRow label="车牌号码" required={false}>
+        <FormRow look="list" label="车牌号码">
           <FormInput label="车牌号码" hint="请输入车牌号码" value={carnumber} onChange={setCarnumber} />
         </FormRow>
-        <FormRow label="生日日期" divider={false}>
+        <FormRow look="list" required label="生日日期" rule={false}>
           <ChoiceValue label="生日日期" text={birthday} onOpen={openWheel} whole />
         </FormRow>
       </FormCard>

@@ -4,6 +4,7 @@ import { useNav, useRoute } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { onTouchDown } from '../../../../component/view/touch_down';
+import { colors } from '../../../../component/view/colors';
 
 const block = { marginTop: px(20), padding: `0 ${px(30)}px`, background: '#fff' } as const;
 
@@ -13,7 +14,7 @@ function Icon({ name }: { name: string }) {
 
 function Row({ icon, label, children, line = false, indent = false }: { icon?: string; label: string; children: ReactNode; line?: boolean; indent?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: px(96), borderTop: line ? '1px solid #eee' : undefined, fontSize: sp(28), color: '#303133' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: px(96), borderTop: line ? '1px solid #eee' : undefined, fontSize: sp(28), color: colors.text }}>
       {icon ? <Icon name={icon} /> : indent ? <span style={{ width: px(52), flex: 'none' }} /> : null}
       <span style={{ flex: 1 }}>{label}</span>
       {children}
@@ -22,27 +23,27 @@ function Row({ icon, label, children, line = false, indent = false }: { icon?: s
 }
 
 function _OrderInfo() {
-  const grey = { fontSize: sp(26), color: '#909399', marginTop: px(12) };
+  const grey = { fontSize: sp(26), color: colors.grey, marginTop: px(12) };
   return (
     <div>
       <div style={{ ...block, padding: `${px(30)}px ${px(30)}px` }}>
-        <div style={{ fontSize: sp(30), fontWeight: 600, color: '#303133' }}>油卡工本费费用</div>
+        <div style={{ fontSize: sp(30), fontWeight: 600, color: colors.text }}>油卡工本费费用</div>
         <div style={grey}>张伟 13800138000</div>
         <div style={grey}>510104199006181234</div>
         <div style={grey}>￥20×1</div>
       </div>
       <div style={block}>
         <Row icon="images/oil/dingdanriqi.png" label="订单生成时间">
-          <span style={{ color: '#606266' }}>2019-06-21 10:51</span>
+          <span style={{ color: colors.label }}>2019-06-21 10:51</span>
         </Row>
         <Row icon="images/oil/dingdanhao.png" label="订单号" line>
-          <span style={{ color: '#606266' }}>2019062110510</span>
+          <span style={{ color: colors.label }}>2019062110510</span>
         </Row>
       </div>
       <div style={block}>
         <Row icon="images/oil/piao.png" label="使用优惠券">
-          <span style={{ color: '#FF8400', fontSize: sp(26) }}>二张可选</span>
-          <span style={{ width: px(12), height: px(12), margin: `0 ${px(10)}px`, borderRadius: '50%', background: '#FF8400' }} />
+          <span style={{ color: colors.orange, fontSize: sp(26) }}>二张可选</span>
+          <span style={{ width: px(12), height: px(12), margin: `0 ${px(10)}px`, borderRadius: '50%', background: colors.orange }} />
           <img src={asset('images/oil/gengduo.png')} alt="" style={{ width: px(30), height: px(30) }} draggable={false} />
         </Row>
       </div>
@@ -67,7 +68,7 @@ function OrderBtn() {
   return (
     <div style={{ padding: `${px(30)}px ${px(30)}px ${px(50)}px`, textAlign: 'center' }}>
       <GreenButton onClick={() => undefined}>选择支付方式</GreenButton>
-      <div role="button" tabIndex={0} {...onTouchDown(() => nav.removeRoute(route))} style={{ display: 'inline-block', marginTop: px(30), padding: px(10), fontSize: sp(28), color: '#909399', cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} {...onTouchDown(() => nav.removeRoute(route))} style={{ display: 'inline-block', marginTop: px(30), padding: px(10), fontSize: sp(28), color: colors.grey, cursor: 'pointer' }}>
         取消订单
       </div>
     </div>
@@ -77,7 +78,7 @@ function OrderBtn() {
 /** The card-fee order: sample content. */
 export function ApplyOrderInfo() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="订单详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <_OrderInfo />

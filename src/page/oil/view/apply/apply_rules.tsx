@@ -1,6 +1,7 @@
 import { px, sp } from '../../../../config';
 import { ApplyPage } from './page';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 const RULES = [
   '1.充值卡工本费15元，不退卡不退款。',
@@ -21,7 +22,7 @@ export default function Applyrules() {
     <ApplyPage bar={<AppBar title="充值卡加油使用规则" />} background="#fff">
       <div style={{ padding: `${px(30)}px ${px(30)}px ${px(60)}px` }}>
         {RULES.map((clause) => (
-          <p key={clause} style={{ margin: `0 0 ${px(16)}px`, fontSize: sp(24), lineHeight: 1.6, color: '#606266' }}>
+          <p key={clause} style={{ margin: `0 0 ${px(16)}px`, fontSize: sp(24), lineHeight: 1.6, color: colors.label }}>
             {clause}
           </p>
         ))}

@@ -5,6 +5,7 @@ import { ORANGE, WideButton } from './form_row';
 import { useNav } from '../../../../component/navigator';
 import { returnHome } from '../../../../component/navigator/home';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 function Icon({ name }: { name: string }) {
   return <img src={asset(name)} alt="" style={{ width: px(40), height: px(40), marginRight: px(20), flex: 'none' }} draggable={false} />;
@@ -12,7 +13,7 @@ function Icon({ name }: { name: string }) {
 
 function Detail({ icon, divider, children }: { icon: string; divider: boolean; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${px(30)}px 0`, margin: `0 ${px(30)}px`, borderBottom: divider ? '1px solid #eee' : 'none', fontSize: sp(28), color: '#303133' }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${px(30)}px 0`, margin: `0 ${px(30)}px`, borderBottom: divider ? '1px solid #eee' : 'none', fontSize: sp(28), color: colors.text }}>
       <Icon name={icon} />
       <div style={{ flex: 1 }}>{children}</div>
     </div>
@@ -28,7 +29,7 @@ export default function Applysuccess() {
     <ApplyPage bar={<AppBar title="提交成功" back={false} />}>
       <div style={{ background: '#fff', textAlign: 'center', padding: `${px(50)}px 0 ${px(40)}px` }}>
         <img src={asset('images/login/success.png')} alt="" style={{ width: px(200), height: px(200) }} draggable={false} />
-        <div style={{ marginTop: px(20), fontSize: sp(40), fontWeight: 'bold', color: '#303133' }}>成功申请油卡</div>
+        <div style={{ marginTop: px(20), fontSize: sp(40), fontWeight: 'bold', color: colors.text }}>成功申请油卡</div>
       </div>
       <div style={{ background: '#fff', marginTop: px(20) }}>
         <Detail icon="images/oil/youkastate.png" divider>

@@ -8,6 +8,7 @@ import { ApplyPage, Instruction } from './page';
 import { ConsentLine, WideButton } from './form_row';
 import { applySender, companyBody, emptyRecord, type ApplyRecord } from './record';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 const LICENCE = ['licence'] as const;
 
@@ -45,7 +46,7 @@ export function Applyuploadcard({ form }: { form?: ApplyRecord | null }) {
   return (
     <ApplyPage bar={<AppBar title="上传营业执照" bold />} background="#fff">
       <Instruction>请拍摄上传公司的营业执照</Instruction>
-      <div style={{ textAlign: 'center', margin: `${px(30)}px 0 ${px(20)}px`, fontSize: sp(28), color: '#303133' }}>营业执照</div>
+      <div style={{ textAlign: 'center', margin: `${px(30)}px 0 ${px(20)}px`, fontSize: sp(28), color: colors.text }}>营业执照</div>
       <PhotoArea slot={licence} label="营业执照" height={660} onTouch={openSheet} />
       <div style={{ marginTop: 'auto', paddingTop: px(40), paddingBottom: px(90) }}>
         <ConsentLine read={read} onToggle={() => setRead((r) => !r)} onRules={() => void nav.pushNamed('Applyrules')} />

@@ -2,51 +2,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { FormCheck } from '../../../../component/view/form_fields';
+import { LINE_GAP, LINE_HEIGHT } from '../../../../component/view/form_row';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
+import { colors } from '../../../../component/view/colors';
 
 // The rows of the application forms: a bold label in a fixed column, the
 // field, and the required mark at the right end.
 export const GREEN = ACTION_GREEN;
-export const ORANGE = '#FF8400';
-export const BLUE = '#2794EB';
+export const ORANGE = colors.orange;
+export const BLUE = colors.blue;
 
-// Gap above a two-line field and its line height.
-const LINE_GAP = 24;
-const LINE_HEIGHT = 1.4;
 
 export function FormCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return <section style={{ background: '#fff', marginTop: px(20), ...style }}>{children}</section>;
-}
-
-export function FormRow({ label, required = true, divider = true, height = 100, top = false, children }: {
-  label: string;
-  required?: boolean;
-  divider?: boolean;
-  height?: number;
-  /** The label and the mark stand at the first line of a field of two lines. */
-  top?: boolean;
-  children: ReactNode;
-}) {
-  const line = top ? { paddingTop: px(LINE_GAP), lineHeight: LINE_HEIGHT } : {};
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: top ? 'flex-start' : 'center',
-        minHeight: px(height),
-        margin: `0 ${px(30)}px`,
-        borderBottom: divider ? '1px solid #eee' : 'none',
-        fontSize: sp(28),
-        color: '#303133',
-      }}
-    >
-      <label style={{ flex: 'none', width: px(170), fontWeight: 'bold', ...line }}>{label}</label>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
-      <span aria-hidden="true" style={{ flex: 'none', width: px(24), textAlign: 'right', color: ORANGE, ...line }}>
-        {required ? '*' : ''}
-      </span>
-    </div>
-  );
 }
 
 /** Radio buttons: one per choice, the chosen one in green. */
@@ -75,7 +43,7 @@ export function Radios<T extends string>({ label, choices, value, onChange }: {
                 width: px(34),
                 height: px(34),
                 borderRadius: '50%',
-                border: `${px(3)}px solid ${on ? GREEN : '#c0c4cc'}`,
+                border: `${px(3)}px solid ${on ? GREEN : colors.disabled}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -100,7 +68,7 @@ export function TwoLineField({ label, hint, onChange }: { label: string; hint: s
       placeholder={hint}
       rows={2}
       onChange={(e) => onChange(e.target.value)}
-      style={{ width: '100%', border: 0, outline: 'none', padding: 0, margin: `${px(LINE_GAP)}px 0`, background: 'transparent', font: 'inherit', color: '#303133', resize: 'none', lineHeight: LINE_HEIGHT }}
+      style={{ width: '100%', border: 0, outline: 'none', padding: 0, margin: `${px(LINE_GAP)}px 0`, background: 'transparent', font: 'inherit', color: colors.text, resize: 'none', lineHeight: LINE_HEIGHT }}
     />
   );
 }
@@ -116,7 +84,7 @@ export function ChoiceValue({ label, text, onOpen, whole = false }: { label: str
       {...(whole ? { ...onTouchDown(onOpen), role: 'button', tabIndex: 0, 'aria-label': label } : {})}
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', cursor: whole ? 'pointer' : undefined }}
     >
-      <span {...(whole ? {} : { role: 'button', tabIndex: 0, 'aria-label': label })} {...part} style={{ color: '#909399', cursor: 'pointer' }}>
+      <span {...(whole ? {} : { role: 'button', tabIndex: 0, 'aria-label': label })} {...part} style={{ color: colors.grey, cursor: 'pointer' }}>
         {text}
       </span>
       <img
@@ -144,7 +112,7 @@ export function ConsentLine({ read, onToggle, onRules }: { read: boolean; onTogg
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(10), fontSize: sp(24), padding: `${px(20)}px 0` }}>
       <FormCheck checked={read} onTap={onToggle} label="我已阅读并同意" />
-      <span style={{ color: '#909399' }}>我已阅读并同意</span>
+      <span style={{ color: colors.grey }}>我已阅读并同意</span>
       <span role="link" tabIndex={0} onClick={onRules} style={{ color: BLUE, cursor: 'pointer', marginLeft: px(-10) }}>
         “充值卡加油使用规则”
       </span>

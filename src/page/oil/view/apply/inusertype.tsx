@@ -4,7 +4,9 @@ import { useNav, useRoute } from '../../../../component/navigator';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { SHEET_MS } from '../../../../component/view/selector';
 import { GRADES } from './record';
-import { ChoiceValue, FormCard, FormRow } from './form_row';
+import { ChoiceValue, FormCard } from './form_row';
+import { FormRow } from '../../../../component/view/form_row';
+import { colors } from '../../../../component/view/colors';
 
 interface Grade {
   grade: string;
@@ -33,7 +35,7 @@ export function Inusertype({ value }: { value: (grades: string[]) => void }) {
   };
   return (
     <FormCard>
-      <FormRow label="限制油品" divider={false}>
+      <FormRow look="list" required label="限制油品" rule={false}>
         <ChoiceValue label="限制油品" text={label} onOpen={showPub} />
       </FormRow>
     </FormCard>
@@ -49,10 +51,10 @@ function GradeSheet({ table, onConfirm }: { table: Grade[]; onConfirm: (close: (
   return (
     <div role="dialog" aria-label="限制油品" style={{ height: px(500), background: '#fff', display: 'flex', flexDirection: 'column', fontSize: sp(28) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: '1px solid #eee', flex: 'none' }}>
-        <span role="button" tabIndex={0} {...onTouchDown(close)} style={{ ...head, color: '#909399' }}>
+        <span role="button" tabIndex={0} {...onTouchDown(close)} style={{ ...head, color: colors.grey }}>
           取消
         </span>
-        <span role="button" tabIndex={0} {...onTouchDown(() => route.alive && onConfirm(close))} style={{ ...head, color: '#2794EB' }}>
+        <span role="button" tabIndex={0} {...onTouchDown(() => route.alive && onConfirm(close))} style={{ ...head, color: colors.blue }}>
           确定
         </span>
       </div>
@@ -67,7 +69,7 @@ function GradeSheet({ table, onConfirm }: { table: Grade[]; onConfirm: (close: (
               g.ticked = !g.ticked;
               redraw();
             })}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(90), margin: `0 ${px(30)}px`, borderBottom: '1px solid #f2f2f2', color: '#303133', cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(90), margin: `0 ${px(30)}px`, borderBottom: '1px solid #f2f2f2', color: colors.text, cursor: 'pointer' }}
           >
             <span>{g.grade}</span>
             {g.ticked ? <img src={asset('images/oil/dui.png')} alt="" style={{ width: px(36), height: px(36) }} draggable={false} /> : null}

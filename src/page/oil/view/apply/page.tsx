@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { px, sp } from '../../../../config';
+import { colors } from '../../../../component/view/colors';
 
 /** A page of the application: its app bar over a body that scrolls. */
-export function ApplyPage({ bar, children, background = '#f5f5f5' }: { bar: ReactNode; children: ReactNode; background?: string }) {
+export function ApplyPage({ bar, children, background = colors.ground }: { bar: ReactNode; children: ReactNode; background?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       {bar}
@@ -14,7 +15,7 @@ export function ApplyPage({ bar, children, background = '#f5f5f5' }: { bar: Reac
 /** The grey band under the app bar with the page's instruction. */
 export function Instruction({ children }: { children: ReactNode }) {
   return (
-    <div style={{ flex: 'none', height: px(105), lineHeight: px(105) + 'px', padding: `0 ${px(30)}px`, background: '#fafafa', color: '#909399', fontSize: sp(26) }}>
+    <div style={{ flex: 'none', height: px(105), lineHeight: px(105) + 'px', padding: `0 ${px(30)}px`, background: '#fafafa', color: colors.grey, fontSize: sp(26) }}>
       {children}
     </div>
   );

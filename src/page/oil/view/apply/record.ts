@@ -2,6 +2,7 @@ import { Config, post } from '../../../../config';
 import type { NavigatorState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { replyMsg } from '../../../../component/package/reply';
+import type { CardApplication } from '../../../../api/oil';
 
 // The card application record: one object that step one makes and every
 // later page fills in place, until one "/applyCard" request sends it.
@@ -71,12 +72,12 @@ function applicant(record: ApplyRecord) {
 }
 
 /** Body of a personal application: step one's record and step two's own values. */
-export function personalBody(record: ApplyRecord, v: StepTwo): Record<string, unknown> {
+export function personalBody(record: ApplyRecord, v: StepTwo): CardApplication {
   return { ...applicant(record), card_type: '1', address: v.address, card_oil: v.grades, station_id: v.stationId ?? null };
 }
 
 /** Body of a company application: the whole record and the licence address. */
-export function companyBody(record: ApplyRecord, license: string | null): Record<string, unknown> {
+export function companyBody(record: ApplyRecord, license: string | null): CardApplication {
   return {
     ...applicant(record),
     card_type: 2,
@@ -96,7 +97,7 @@ export function companyBody(record: ApplyRecord, license: string | null): Record
  */
 export function applySender(nav: NavigatorState, alive: () => boolean) {
   const config = new Config();
-  return async (body: Record<string, unknown>): Promise<void> => {
+  return async (body: CardApplication): Promise<void> => {
     const reply = await post('/applyCard', body);
     if (!alive() || !isMap(reply)) return;
     if (reply.code === 0) {

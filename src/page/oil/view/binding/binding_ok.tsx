@@ -3,7 +3,7 @@ import { useNav, withName } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { HomeLink } from '../../component/home_link';
-import { StatusGroup } from '../../component/status_group';
+import { ResultStatus } from '../../../../component/view/result';
 
 /** The binding result. */
 export function BindingOk() {
@@ -17,7 +17,7 @@ export function BindingOk() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="绑定油卡" />
       <div style={{ paddingTop: px(120) }}>
-        <StatusGroup icon="images/oil/dui.png" title="成功绑定油卡" titleSize={40} line={<span style={{ fontSize: sp(24) }}>已绑定油卡: 岚捷加油卡 9161 **** **** 0002</span>} />
+        <ResultStatus icon="images/oil/dui.png" title="成功绑定油卡" titleSize={40} line={<span style={{ fontSize: sp(24) }}>已绑定油卡: 岚捷加油卡 9161 **** **** 0002</span>} />
       </div>
       <div style={{ marginTop: 'auto', padding: `0 ${px(30)}px ${px(80)}px`, textAlign: 'center' }}>
         <GreenButton onClick={recharge}>充值油卡</GreenButton>

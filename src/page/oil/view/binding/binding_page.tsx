@@ -3,6 +3,7 @@ import { px } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { ApplyOilCart } from '../../component/applyOilCart';
 import { useForm, type FormField, type FormValues } from './forms';
+import type { RequestOf } from '../../../../api';
 
 // The frame of the binding pages: "绑定油卡" above, the application banner at the foot.
 export function BindingPage({ children }: { children: ReactNode }) {
@@ -20,7 +21,7 @@ export function BindingPage({ children }: { children: ReactNode }) {
 }
 
 /** A binding form page: its fields, then "提交" sending "/bindCard" with the form's binding kind. */
-export function BindingFormPage({ type, fields, body }: { type: number | null; fields: readonly FormField[]; body: (type: number | null, v: FormValues) => Record<string, unknown> }) {
+export function BindingFormPage({ type, fields, body }: { type: number | null; fields: readonly FormField[]; body: (type: number | null, v: FormValues) => RequestOf<'/bindCard'> }) {
   const form = useForm(fields, '/bindCard', (v) => body(type, v), 'bindingOk');
   return (
     <BindingPage>

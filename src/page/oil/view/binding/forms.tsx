@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Config, post, px } from '../../../../config';
 import { useAlive, useNav } from '../../../../component/navigator';
-import { FormRow } from '../../../../component/view/form_row';
+import { FormTextRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import { useSubmit } from '../../../../component/view/busy';
 import { shown } from '../../component/text';
+import type { RequestOf } from '../../../../api';
 
 export interface FormField {
   title: string;
@@ -24,14 +25,14 @@ export function untouched(fields: readonly FormField[]): FormValues {
  * The fields of a form and its "提交": sends `path` with `body(values)`; an
  * accepted reply opens `done` on top, a refusal toasts its "msg".
  */
-export function useForm(fields: readonly FormField[], path: string, body: (values: FormValues) => Record<string, unknown>, done: string) {
+export function useForm<P extends '/bindCard' | '/lost'>(fields: readonly FormField[], path: P, body: (values: FormValues) => RequestOf<P>, done: string) {
   const nav = useNav();
   const alive = useAlive();
   const inFlight = useSubmit();
   const [values, setValues] = useState<FormValues>(() => untouched(fields));
   const rows = (focusFirst = false) =>
     fields.map((f, i) => (
-      <FormRow key={f.key} title={f.title} hint={f.hintText} autoFocus={focusFirst && i === 0} onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))} />
+      <FormTextRow key={f.key} title={f.title} hint={f.hintText} autoFocus={focusFirst && i === 0} onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))} />
     ));
   const submit = () =>
     inFlight(async () => {

@@ -4,6 +4,7 @@ import { onTouchDown } from '../../../../component/view/touch_down';
 import { BindingPage } from './binding_page';
 import { BusinessBindingOilCart } from './business_binding';
 import { UserBindingOilCart } from './user_binding';
+import { colors } from '../../../../component/view/colors';
 
 interface UserType {
   icon: string;
@@ -29,7 +30,7 @@ export function BingdingOilCart() {
   return (
     <BindingPage>
       <div style={{ padding: `0 ${px(30)}px` }}>
-        <div style={{ fontSize: sp(26), color: '#909399' }}>请选择用户类型</div>
+        <div style={{ fontSize: sp(26), color: colors.grey }}>请选择用户类型</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(30) }}>
           {getUserTypeList().map((t) => (
             <div

@@ -6,6 +6,7 @@ import { PagedList, usePaging } from '../../../../component/view/paged_list';
 import { sleep } from '../../../../component/view/busy';
 import { seconds } from '../../../kpay/money';
 import { shown } from '../../component/text';
+import { colors } from '../../../../component/view/colors';
 
 const config = new Config();
 
@@ -24,10 +25,10 @@ const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unkno
   return (
     <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) }}>
-        <div style={{ ...line, fontSize: sp(30), color: '#303133' }}>{shown(row.coupon_name)}</div>
-        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>加油满{shown(row.coupon_full)}元可用</div>
-        <div style={{ ...line, fontSize: sp(26), color: '#909399', minHeight: sp(26) * 1.3 }}>{station ? '仅限' + station + '可用' : ''}</div>
-        <div style={{ ...line, fontSize: sp(26), color: '#606266' }}>{validity(row)}</div>
+        <div style={{ ...line, fontSize: sp(30), color: colors.text }}>{shown(row.coupon_name)}</div>
+        <div style={{ ...line, fontSize: sp(26), color: colors.label }}>加油满{shown(row.coupon_full)}元可用</div>
+        <div style={{ ...line, fontSize: sp(26), color: colors.grey, minHeight: sp(26) * 1.3 }}>{station ? '仅限' + station + '可用' : ''}</div>
+        <div style={{ ...line, fontSize: sp(26), color: colors.label }}>{validity(row)}</div>
       </div>
       <div style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
         <div style={{ whiteSpace: 'nowrap' }}>
@@ -35,7 +36,7 @@ const CouponCard = memo(function CouponCard({ row }: { row: Record<string, unkno
           <span style={{ fontSize: sp(50) }}>{shown(row.coupon_dec)}</span>
         </div>
         {/* Does nothing yet. */}
-        <button type="button" style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: '#ff8400', fontSize: sp(26), fontFamily: 'inherit' }}>
+        <button type="button" style={{ width: px(147), height: px(54), marginTop: px(6), border: 0, borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), fontFamily: 'inherit' }}>
           立即使用
         </button>
       </div>
@@ -63,7 +64,7 @@ export function CouponListPage({ title }: { title: string }) {
     paging.reset();
   }, [paging]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />
       <PagedList
         rows={paging.rows}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../../component/view/app_bar';
 import { px, sp } from '../../../../config';
+import { colors } from '../../../../component/view/colors';
 
-export const DARK = '#303133';
-export const GREY = '#909399';
-export const GREEN = '#00d10b';
+export const DARK = colors.text;
+export const GREY = colors.grey;
+export const GREEN = colors.green;
 export const DIVIDER = '#edeff2';
 
 /** An invoice screen: the centred title with the back arrow, then its body. */

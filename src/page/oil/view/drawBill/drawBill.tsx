@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
@@ -37,7 +37,7 @@ function DataList() {
             aria-label={'选择订单' + (i + 1)}
             checked={allChecked}
             onChange={() => setAllChecked(!allChecked)}
-            style={{ '--icon-size': px(40) + 'px', ...({ '--adm-color-primary': GREEN } as CSSProperties), marginTop: px(8), marginRight: px(20) }}
+            style={{ '--icon-size': px(40) + 'px', marginTop: px(8), marginRight: px(20) }}
           />
           <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
             <div style={{ height: px(55), lineHeight: px(55) + 'px', fontSize: sp(36), color: DARK, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.title}</div>

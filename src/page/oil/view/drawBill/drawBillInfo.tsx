@@ -2,6 +2,7 @@ import { useId, useState, type CSSProperties } from 'react';
 import { px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { BillPage, DARK, DIVIDER, GREEN, GREY, Heading } from './bill_page';
+import { colors } from '../../../../component/view/colors';
 
 const block: CSSProperties = { width: px(690), margin: '0 auto', background: '#fff' };
 const row: CSSProperties = { height: px(84), display: 'flex', alignItems: 'center', padding: `0 ${px(20)}px`, boxSizing: 'border-box', fontSize: sp(28), color: DARK };
@@ -19,7 +20,7 @@ function Radio({ selected, label, onSelect }: { selected: boolean; label: string
         onClick={() => {
           if (!selected) onSelect();
         }}
-        style={{ width: px(36), height: px(36), padding: 0, borderRadius: '50%', border: `2px solid ${selected ? GREEN : '#c0c4cc'}`, background: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: px(36), height: px(36), padding: 0, borderRadius: '50%', border: `2px solid ${selected ? GREEN : colors.disabled}`, background: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {selected ? <span style={{ width: px(18), height: px(18), borderRadius: '50%', background: GREEN }} /> : null}
       </button>

@@ -2,6 +2,7 @@ import { px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { BillPage, DARK, DIVIDER, GREY } from './bill_page';
+import { colors } from '../../../../component/view/colors';
 
 const ROWS = [
   { title: '加油费用', time: '2019-06-21 10:51', status: true },
@@ -23,7 +24,7 @@ function DataList() {
         >
           <div style={{ fontSize: sp(28), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.title}</div>
           <div style={{ marginTop: px(10), fontSize: sp(26), color: GREY }}>
-            开票状态: <span style={{ color: row.status ? '#ff8400' : GREY }}>{row.status ? '已开票' : '未开票'}</span>
+            开票状态: <span style={{ color: row.status ? colors.orange : GREY }}>{row.status ? '已开票' : '未开票'}</span>
           </div>
           <div style={{ marginTop: px(10), fontSize: sp(26), color: GREY }}>{row.time}</div>
         </div>

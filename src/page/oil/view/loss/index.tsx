@@ -1,6 +1,7 @@
 import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { useForm, type FormField, type FormValues } from '../binding/forms';
+import { colors } from '../../../../component/view/colors';
 
 const FIELDS: FormField[] = [
   { title: '油卡卡号', hintText: '请输入油卡卡号', key: 'card_number' },
@@ -20,7 +21,7 @@ function Forms() {
   return (
     <>
       {form.rows(true)}
-      <div style={{ padding: `${px(30)}px ${px(30)}px 0`, fontSize: sp(24), lineHeight: 1.6, color: '#FF8400' }}>{LOSS_NOTICE}</div>
+      <div style={{ padding: `${px(30)}px ${px(30)}px 0`, fontSize: sp(24), lineHeight: 1.6, color: colors.orange }}>{LOSS_NOTICE}</div>
       {form.button}
     </>
   );

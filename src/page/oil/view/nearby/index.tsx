@@ -10,6 +10,7 @@ import { locate } from '../../../kpay/locate';
 import { shown } from '../../component/text';
 import { NaviSheet } from './navi_sheet';
 import { ioOilPrice, priceDifference, type StationPrice } from './stations';
+import { colors } from '../../../../component/view/colors';
 
 const GRADES = [
   { title: '0#柴油', value: '0#' },
@@ -30,10 +31,10 @@ function OilDownBtn({ callback }: { callback: (value: string) => void }) {
         aria-label="油品"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        style={{ width: '100%', height: '100%', border: 0, borderRadius: px(6), background: '#f2f3f5', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(16)}px`, fontSize: sp(26), color: title ? '#303133' : '#909399', fontFamily: 'inherit' }}
+        style={{ width: '100%', height: '100%', border: 0, borderRadius: px(6), background: '#f2f3f5', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(16)}px`, fontSize: sp(26), color: title ? colors.text : colors.grey, fontFamily: 'inherit' }}
       >
         <span>{title ?? '92#汽油'}</span>
-        <span style={{ color: '#909399' }}>▾</span>
+        <span style={{ color: colors.grey }}>▾</span>
       </button>
       {open ? (
         <>
@@ -49,7 +50,7 @@ function OilDownBtn({ callback }: { callback: (value: string) => void }) {
                   setOpen(false);
                   callback(g.value);
                 }}
-                style={{ height: px(72), lineHeight: px(72) + 'px', padding: `0 ${px(24)}px`, fontSize: sp(28), color: g.value === value ? '#00d10b' : '#303133' }}
+                style={{ height: px(72), lineHeight: px(72) + 'px', padding: `0 ${px(24)}px`, fontSize: sp(28), color: g.value === value ? colors.green : colors.text }}
               >
                 {g.title}
               </li>
@@ -60,6 +61,8 @@ function OilDownBtn({ callback }: { callback: (value: string) => void }) {
     </div>
   );
 }
+
+const NO_FIX: Fix = { lat: null, lon: null, good: false };
 
 interface Fix {
   lat: number | null;
@@ -124,24 +127,24 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
           <div key={i} data-station={shown(row.station_name)} style={{ width: '100%', height: px(323), boxSizing: 'border-box', background: '#fff', borderBottom: `${px(16)}px solid #f2f3f5`, padding: `${px(36)}px ${px(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
               <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>
-                <div style={{ fontSize: sp(34), fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_name)}</div>
-                <div style={{ marginTop: px(12), fontSize: sp(26), color: '#909399', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_address)}</div>
+                <div style={{ fontSize: sp(34), fontWeight: 'bold', color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_name)}</div>
+                <div style={{ marginTop: px(12), fontSize: sp(26), color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row.station_address)}</div>
               </div>
-              {row.distance != null ? <div style={{ marginLeft: px(20), fontSize: sp(24), color: '#909399', whiteSpace: 'nowrap' }}>距离我{row.distance}km</div> : null}
+              {row.distance != null ? <div style={{ marginLeft: px(20), fontSize: sp(24), color: colors.grey, whiteSpace: 'nowrap' }}>距离我{row.distance}km</div> : null}
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
               <div style={{ display: 'flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}>
-                <span style={{ color: '#ff8400', lineHeight: 1 }}>
+                <span style={{ color: colors.orange, lineHeight: 1 }}>
                   <span style={{ fontSize: sp(36) }}>¥</span>
                   <span style={{ fontSize: sp(56) }}>{shown(row.oil_price)}</span>
                 </span>
-                <span style={{ marginLeft: px(12), fontSize: sp(26), color: '#909399', lineHeight: 1 }}>¥{shown(row.oil_original)}/升</span>
+                <span style={{ marginLeft: px(12), fontSize: sp(26), color: colors.grey, lineHeight: 1 }}>¥{shown(row.oil_original)}/升</span>
                 <span style={{ marginLeft: px(16), width: px(30), height: px(30), borderRadius: px(4), background: '#fe4858', color: '#fff', fontSize: sp(22), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>省</span>
                 <span style={{ marginLeft: px(6), fontSize: sp(24), color: '#fe4858', lineHeight: 1 }}>¥{saving}</span>
               </div>
               <div style={{ width: px(142), height: px(64), boxSizing: 'border-box', borderRadius: px(32), border: '1px solid #c0c4cc', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(6) }}>
                 <img src={asset('images/oil/navi.png')} alt="" style={{ width: px(24), height: px(24) }} draggable={false} />
-                <span role="button" tabIndex={0} onClick={() => navigate(row)} style={{ fontSize: sp(26), color: '#303133', cursor: 'pointer' }}>
+                <span role="button" tabIndex={0} onClick={() => navigate(row)} style={{ fontSize: sp(26), color: colors.text, cursor: 'pointer' }}>
                   导航
                 </span>
               </div>
@@ -157,7 +160,7 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
 function NearbyLjPub() {
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const st = useRef({ text: null as string | null, grade: '92#', fix: { lat: null, lon: null, good: false } as Fix, ask: 0 }).current;
+  const st = useRef({ text: null as string | null, grade: '92#', fix: { ...NO_FIX }, ask: 0 }).current;
 
   useInitState(() => {
     void (async () => {
@@ -175,7 +178,7 @@ function NearbyLjPub() {
       <div style={{ width: px(690), margin: `${px(30)}px auto`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <img src={asset('images/oil/dingwei.png')} alt="" style={{ width: px(22), height: px(28), opacity: 0.6 }} draggable={false} />
-          <span data-testid="location" style={{ marginLeft: px(12), maxWidth: px(460), fontSize: sp(26), color: '#909399', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-testid="location" style={{ marginLeft: px(12), maxWidth: px(460), fontSize: sp(26), color: colors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {st.text ?? ''}
           </span>
         </div>
@@ -195,7 +198,7 @@ function NearbyLjPub() {
 /** "今日油价": the chain's stations with their price for one grade. */
 export function NearbyLj() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="今日油价" />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <NearbyLjPub />

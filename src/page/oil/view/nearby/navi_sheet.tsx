@@ -7,15 +7,12 @@ export function NaviSheet({ ios, onApple, onBaidu }: { ios: boolean; onApple: ()
   const route = useRoute();
   const [busy, setBusy] = useState(false);
   const close = () => nav.removeRoute(route);
-  const act = (fn: () => Promise<void>) => async () => {
+  const act = (fn: () => Promise<void>) => () => {
     if (busy) return;
     setBusy(true);
-    try {
-      await fn();
-    } catch (e) {
-      console.log('打开导航失败：' + String(e));
-    }
-    close();
+    void fn()
+      .catch((e: unknown) => console.log('打开导航失败：' + String(e)))
+      .then(close);
   };
   const action = { display: 'block', width: '100%', height: 57, border: 0, background: 'transparent', fontSize: 20, color: '#007aff', fontFamily: 'inherit' } as const;
   const line = { borderTop: '1px solid rgba(60,60,67,0.29)' } as const;

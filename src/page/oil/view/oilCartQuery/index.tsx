@@ -4,6 +4,7 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { showArrayPicker } from '../../../../component/view/selector/array_picker';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { monthColumns } from '../../component/months';
+import { colors } from '../../../../component/view/colors';
 
 const RECORD_TYPES = ['充值记录', '加油记录', '积分记录'];
 
@@ -26,16 +27,16 @@ export function showNavArray(context: BuildContext): void {
 function ButtonArea() {
   const nav = useNav();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(100), padding: `0 ${px(30)}px`, background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: px(100), padding: `0 ${px(30)}px`, background: colors.ground }}>
       <div
         role="button"
         tabIndex={0}
         {...onTouchDown(() => showPickerArray(nav, 2000, 2030))}
-        style={{ padding: `${px(10)}px ${px(36)}px`, borderRadius: px(30), background: '#e4e7ed', fontSize: sp(26), color: '#606266', cursor: 'pointer', userSelect: 'none' }}
+        style={{ padding: `${px(10)}px ${px(36)}px`, borderRadius: px(30), background: '#e4e7ed', fontSize: sp(26), color: colors.label, cursor: 'pointer', userSelect: 'none' }}
       >
         本月
       </div>
-      <div role="button" tabIndex={0} {...onTouchDown(() => showNavArray(nav))} style={{ display: 'flex', alignItems: 'center', fontSize: sp(26), color: '#606266', cursor: 'pointer', userSelect: 'none' }}>
+      <div role="button" tabIndex={0} {...onTouchDown(() => showNavArray(nav))} style={{ display: 'flex', alignItems: 'center', fontSize: sp(26), color: colors.label, cursor: 'pointer', userSelect: 'none' }}>
         充值记录
         <img src={asset('images/oil/xiala.png')} alt="" style={{ width: px(28), height: px(28), marginLeft: px(6) }} draggable={false} />
       </div>
@@ -61,11 +62,11 @@ function DataList() {
     RECORDS.map((r, i) => (
       <div key={i} style={{ display: 'flex', margin: `0 ${px(30)}px`, padding: `${px(24)}px 0`, borderBottom: '1px solid #eee' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontSize: sp(30), color: '#303133' }}>{r.title}</div>
-          <div style={{ ...oneLine, marginTop: px(8), fontSize: sp(24), color: '#606266' }}>{r.subtitle}</div>
-          <div style={{ marginTop: px(8), fontSize: sp(24), color: '#909399' }}>{r.time}</div>
+          <div style={{ ...oneLine, fontSize: sp(30), color: colors.text }}>{r.title}</div>
+          <div style={{ ...oneLine, marginTop: px(8), fontSize: sp(24), color: colors.label }}>{r.subtitle}</div>
+          <div style={{ marginTop: px(8), fontSize: sp(24), color: colors.grey }}>{r.time}</div>
         </div>
-        <div style={{ marginLeft: px(20), fontSize: sp(30), color: '#303133', whiteSpace: 'nowrap' }}>{r.price}</div>
+        <div style={{ marginLeft: px(20), fontSize: sp(30), color: colors.text, whiteSpace: 'nowrap' }}>{r.price}</div>
       </div>
     ));
   return <div>{getServiceBtn()}</div>;

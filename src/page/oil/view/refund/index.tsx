@@ -7,6 +7,7 @@ import { GreenButton } from '../../../../component/view/green_button';
 import { AppBar } from '../../../../component/view/app_bar';
 import { useSubmit } from '../../../../component/view/busy';
 import { shown } from '../../component/text';
+import { colors } from '../../../../component/view/colors';
 
 const NOTES = [
   '温馨提示：',
@@ -50,12 +51,12 @@ export function Applicationre() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="申请退款" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px(60) }} onClick={blurFields}>
         <div style={{ display: 'flex', alignItems: 'center', height: px(100), marginTop: px(20), padding: `0 ${px(30)}px`, background: '#fff' }}>
-          <span style={{ width: px(160), flex: 'none', fontSize: sp(28), color: '#303133' }}>退款金额</span>
-          {focused || amount !== '' ? <span style={{ fontSize: sp(30), color: '#303133', marginRight: px(6) }}>¥</span> : null}
+          <span style={{ width: px(160), flex: 'none', fontSize: sp(28), color: colors.text }}>退款金额</span>
+          {focused || amount !== '' ? <span style={{ fontSize: sp(30), color: colors.text, marginRight: px(6) }}>¥</span> : null}
           <input
             type="text"
             aria-label="退款金额"
@@ -66,9 +67,9 @@ export function Applicationre() {
               setAmount(e.target.value);
               setRefundPrice(e.target.value);
             }}
-            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(30), color: '#303133', fontFamily: 'inherit', padding: 0 }}
+            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(30), color: colors.text, fontFamily: 'inherit', padding: 0 }}
           />
-          <span role="button" tabIndex={0} onClick={takeAll} style={{ marginLeft: px(20), fontSize: sp(28), color: '#2794EB', cursor: 'pointer' }}>
+          <span role="button" tabIndex={0} onClick={takeAll} style={{ marginLeft: px(20), fontSize: sp(28), color: colors.blue, cursor: 'pointer' }}>
             全部
           </span>
         </div>
@@ -79,10 +80,10 @@ export function Applicationre() {
             maxLength={500}
             showCount
             onChange={setRefundReason}
-            style={{ '--font-size': sp(28) + 'px', '--color': '#303133' }}
+            style={{ '--font-size': sp(28) + 'px', '--color': colors.text }}
           />
         </div>
-        <div style={{ padding: `${px(30)}px ${px(30)}px 0`, fontSize: sp(24), lineHeight: 1.7, color: '#909399' }}>
+        <div style={{ padding: `${px(30)}px ${px(30)}px 0`, fontSize: sp(24), lineHeight: 1.7, color: colors.grey }}>
           {NOTES.map((n) => (
             <div key={n}>{n}</div>
           ))}

@@ -4,14 +4,15 @@ import { useNav } from '../../../../component/navigator';
 import { returnHome } from '../../../../component/navigator/home';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
-import { StatusGroup } from '../../component/status_group';
+import { ResultStatus } from '../../../../component/view/result';
+import { colors } from '../../../../component/view/colors';
 
 const REFUND_LINE = '退款将按原支付方式退回';
 
 // The frame of the refund status pages: no back arrow, light grey ground.
 function RefundFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title="申请退款" back={false} />
       {children}
     </div>
@@ -32,7 +33,7 @@ export function Alreadyrefunding() {
   return (
     <RefundFrame>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
-        <StatusGroup icon="images/oil/dui.png" title="已申请退款" line={REFUND_LINE} />
+        <ResultStatus icon="images/oil/dui.png" title="已申请退款" line={REFUND_LINE} />
         <HomeButton label="返回首页" width={332} height={74} />
       </div>
     </RefundFrame>
@@ -43,7 +44,7 @@ function FixedStatus({ icon, title, line }: { icon: string; title: string; line:
   return (
     <RefundFrame>
       <div style={{ paddingTop: px(130) }}>
-        <StatusGroup icon={icon} title={title} line={line} />
+        <ResultStatus icon={icon} title={title} line={line} />
       </div>
     </RefundFrame>
   );
@@ -64,7 +65,7 @@ export function Refundingfail() {
   return (
     <RefundFrame>
       <div style={{ paddingTop: px(130) }}>
-        <StatusGroup icon="images/oil/fail.png" title="退款失败" line="请重新申请退款" />
+        <ResultStatus icon="images/oil/fail.png" title="退款失败" line="请重新申请退款" />
         <div style={{ marginTop: px(60) }}>
           <HomeButton label="申请退款" width={690} height={94} />
         </div>

@@ -1,3 +1,4 @@
+import type { PathOf, RequestOf } from '../../../../api';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +7,8 @@ import { scrollToEnd } from '../../../../test/list';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../component/package/request', () => ({
-  get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data),
-  post: (url: string, data?: Record<string, unknown>) => server.q!.module.post(url, data),
+  get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data),
+  post: <P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => server.q!.module.post(url, data),
 }));
 // A pull is a button here: it runs the refresh and shows the indicator until it settles.
 vi.mock('antd-mobile', async (original) => ({

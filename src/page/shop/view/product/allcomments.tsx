@@ -57,11 +57,10 @@ const renderComment = (row: CommentRow) => <CommentItem row={row} />;
 export function Allcomments({ id }: { id: number | null }) {
   const load = useCallback((page: number) => commentPage(id, page), [id]);
   const paging = usePaging<CommentRow>({ load, endOnEmpty: true });
-  const { reset } = paging;
   const _onRefresh = useCallback(async () => {
     await sleep(1000);
-    reset();
-  }, [reset]);
+    paging.reset();
+  }, [paging]);
   const none = paging.rows.length === 0 && paging.pending === null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

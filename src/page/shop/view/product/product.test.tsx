@@ -1,11 +1,12 @@
+import type { PathOf, RequestOf } from '../../../../api';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, settle, showPage } from '../../../../test/page';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../component/package/request', () => ({
-  get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data),
-  post: (url: string, data?: Record<string, unknown>) => server.q!.module.post(url, data),
+  get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data),
+  post: <P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => server.q!.module.post(url, data),
 }));
 // The order form shows what it was handed.
 vi.mock('../order/orderForm', () => ({ OrderForm: ({ info }: { info: unknown }) => <pre data-testid="order-form">{JSON.stringify(info)}</pre> }));

@@ -9,7 +9,7 @@ import { BuyNumber } from '../../component/product/buy_number';
 import { openShop } from '../../open_shop';
 import type { OrderShop } from '../../order_items';
 import { productInfo, shopInfo, specGroups, type ProductInfo, type ShopInfo, type SpecGroup } from '../../requests';
-import { chipSelected, chooseValue, chosenNames, clampQuantity, matchedSku, offeredGroups, type ValueId } from './specs';
+import { chipSelected, chooseValue, chosenNames, clampQuantity, matchedSku, offeredGroups, type ValueId } from './sku_choice';
 
 // The product page: loads the product, then its shop and the shop's
 // specification groups (once, never on a redraw; replies after the page has

@@ -1,3 +1,4 @@
+import type { PathOf, RequestOf } from '../../../../api';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, names, settle, showPage } from '../../../../test/page';
@@ -6,8 +7,8 @@ import { touch } from '../../../../test/touch';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../component/package/request', () => ({
-  get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data),
-  post: (url: string, data?: Record<string, unknown>) => server.q!.module.post(url, data),
+  get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data),
+  post: <P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => server.q!.module.post(url, data),
 }));
 vi.mock('./product', () => ({ Product: ({ id }: { id: number }) => <div>商品页{id}</div> }));
 

@@ -1,3 +1,4 @@
+import type { PathOf, RequestOf } from '../../../../api';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, settle, showPage } from '../../../../test/page';
@@ -5,8 +6,8 @@ import { scrollToEnd } from '../../../../test/list';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../component/package/request', () => ({
-  get: (url: string, data?: Record<string, unknown>) => server.q!.module.get(url, data),
-  post: (url: string, data?: Record<string, unknown>) => server.q!.module.post(url, data),
+  get: <P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>) => server.q!.module.get(url, data),
+  post: <P extends PathOf<'POST'>>(url: P, data?: RequestOf<P>) => server.q!.module.post(url, data),
 }));
 vi.mock('../product/product', () => ({ Product: ({ id }: { id: number }) => <div>商品页{id}</div> }));
 vi.mock('../store/store', () => ({ Store: ({ id }: { id: unknown }) => <div>店铺页{JSON.stringify(id)}</div> }));
@@ -17,7 +18,7 @@ import { Search } from './search';
 const ok = (data: unknown) => ({ code: 0, msg: '', data });
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, product_name: `商品${from + i}`, product_img: '', product_money: `${from}.00` }));
 const sent = () => server.q!.calls.filter((c) => c.url === '/productList' || c.url === '/shopList').map((c) => [c.url, c.data]);
-const last = (url: string) => server.q!.of(url).at(-1)!;
+const last = (url: PathOf<'GET'>) => server.q!.of(url).at(-1)!;
 const submit = (text: string) => {
   const field = screen.getByRole('searchbox');
   fireEvent.change(field, { target: { value: text } });

@@ -1,4 +1,4 @@
-import { lazy, memo, useCallback, useRef, useState, type FormEvent } from 'react';
+import { memo, useCallback, useRef, useState, type FormEvent } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
 import { PagedList, usePaging } from '../../../../component/view/paged_list';
@@ -6,6 +6,7 @@ import { Pager, usePager } from '../../../../component/view/pager';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { CartIcon } from '../../component/cart_icon';
 import { ProductGrid, type GridLook } from '../../component/product_grid';
+import { openProduct } from '../../open_product';
 import { openShop } from '../../open_shop';
 import { scoreOf, searchProducts, searchShops, type ProductRow, type SearchShop } from '../../requests';
 import { changedHistory, readHistory, storeHistory } from './history';
@@ -16,8 +17,6 @@ import { changedHistory, readHistory, storeHistory } from './history';
 // anew with the current keyword; replies from before either are dropped. An
 // empty submission brings back the panel of history and hot words. Each
 // submitted word joins the stored history.
-
-const Product = lazy(() => import('../product/product').then((m) => ({ default: m.Product })));
 
 const GREEN = '#00D10B';
 const GREY = '#909399';
@@ -77,10 +76,7 @@ function SearchPage({ historyWords, hotWords, onClear }: { historyWords: readonl
 
 function ShopTile({ row }: { row: ProductRow }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(213), flex: 'none', cursor: 'pointer' }}>
       <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: px(213), height: px(213), objectFit: 'contain', background: '#fff', display: 'block' }} />

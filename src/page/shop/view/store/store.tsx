@@ -1,4 +1,4 @@
-import { lazy, memo, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Config, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
@@ -6,6 +6,7 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { ImageCarousel } from '../../component/image_carousel';
+import { openProduct } from '../../open_product';
 import { receiveCoupon, scoreOf, storeLoad, type CouponRow, type ProductRow, type ShopId, type StoreData } from '../../requests';
 import { Allbaby } from './allbaby';
 import { Newbaby } from './newbaby';
@@ -15,8 +16,6 @@ import { Newbaby } from './newbaby';
 // until all four are in and "加载失败" when one failed. "展开更多" shows the
 // whole description and sends nothing. A claim toasts its answer and changes
 // nothing else; replies after the page has closed are dropped.
-
-const Product = lazy(() => import('../product/product').then((m) => ({ default: m.Product })));
 
 const GREEN = '#00D10B';
 const GREY = '#606266';
@@ -112,10 +111,7 @@ function CouponHandle({ coupons }: { coupons: CouponRow[] }) {
 
 function ProductRowCard({ row }: { row: ProductRow }) {
   const nav = useNav();
-  const open = () => {
-    const id = row.id;
-    if (typeof id === 'number') void nav.push(() => <Product id={id} />);
-  };
+  const open = () => openProduct(nav, row.id);
   return (
     <div role="button" tabIndex={0} data-product={String(row.id)} onClick={open} style={{ width: px(272), flex: 'none', cursor: 'pointer' }}>
       <img src={row.product_img ?? ''} alt="" draggable={false} style={{ width: px(272), height: px(272), objectFit: 'cover', display: 'block', background: '#f5f5f5' }} />

@@ -7,13 +7,14 @@ import { ApplyPage, Instruction } from '../../../../oil/view/apply/page';
 import { Applyuploadcard } from '../../../../oil/view/apply/apply_uploadcard';
 import { emptyRecord, type ApplyRecord } from '../../../../oil/view/apply/record';
 import { AppBar } from '../../../../../component/view/app_bar';
+import { colors } from '../../../../../component/view/colors';
 
 const SIDES = ['front', 'back'] as const;
 
 function Step({ n, text }: { n: number; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${px(30)}px 0 ${px(20)}px`, fontSize: sp(28), color: '#303133' }}>
-      <span style={{ width: px(36), height: px(36), lineHeight: px(36) + 'px', borderRadius: '50%', background: '#00D10B', color: '#fff', textAlign: 'center', fontSize: sp(22), marginRight: px(12) }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${px(30)}px 0 ${px(20)}px`, fontSize: sp(28), color: colors.text }}>
+      <span style={{ width: px(36), height: px(36), lineHeight: px(36) + 'px', borderRadius: '50%', background: colors.green, color: '#fff', textAlign: 'center', fontSize: sp(22), marginRight: px(12) }}>
         {n}
       </span>
       {text}
@@ -50,7 +51,7 @@ export function Uploadcard({ status, form }: { status?: string | null; form?: Ap
   };
 
   const action = (
-    <span role="button" tabIndex={0} {...onTouchDown(next)} style={{ color: '#00D10B', fontSize: sp(34), cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} {...onTouchDown(next)} style={{ color: colors.green, fontSize: sp(34), cursor: 'pointer' }}>
       下一步
     </span>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sku, SpecGroup } from '../../requests';
-import { chipSelected, chooseValue, chosenNames, clampQuantity, matchedSku, offeredGroups, type ValueId } from './specs';
+import { chipSelected, chooseValue, chosenNames, clampQuantity, matchedSku, offeredGroups, type ValueId } from './sku_choice';
 
 const sku = (group: string, price: string): Sku => ({ item_group: group, item_price: price, item_original: price + '0', item_stock: 3, item_sale_num: 7 });
 

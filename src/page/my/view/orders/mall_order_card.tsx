@@ -5,10 +5,11 @@ import { memo } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { maxLines } from '../../../../component/view/text_style';
 import { cardButtons, footerText, getStatusName, shopsOf, type CardButton } from './mall_order';
+import { colors } from '../../../../component/view/colors';
 
-const GREEN = '#096C47';
-const GREY = '#909399';
-const DARK = '#303133';
+const GREEN = colors.orderGreen;
+const GREY = colors.grey;
+const DARK = colors.text;
 
 export interface MallOrderCardProps {
   row: Record<string, unknown>;
@@ -16,7 +17,7 @@ export interface MallOrderCardProps {
   onButton: (button: CardButton, row: Record<string, unknown>) => void;
 }
 
-const filled = { background: '#00D10B', color: '#fff', border: '1px solid #00D10B' };
+const filled = { background: colors.green, color: '#fff', border: '1px solid #00D10B' };
 const outlined = { background: '#fff', color: GREY, border: '1px solid #DCDFE6' };
 
 export const MallOrderCard = memo(function MallOrderCard({ row, onOpen, onButton }: MallOrderCardProps) {

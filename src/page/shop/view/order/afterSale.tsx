@@ -6,6 +6,7 @@ import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
+import { colors } from '../../../../component/view/colors';
 
 const BAND = '#F5F7FA';
 const RULE = '#EDEFF2';
@@ -20,7 +21,7 @@ function AfterSaleItem({ index }: { index: number }) {
           <button
             type="button"
             onClick={() => void nav.pushNamed('afterSaleTypeSelect')}
-            style={{ height: px(60), padding: `0 ${px(28)}px`, border: '1px solid #303133', borderRadius: px(30), background: '#fff', color: '#303133', fontSize: sp(26), fontFamily: 'inherit' }}
+            style={{ height: px(60), padding: `0 ${px(28)}px`, border: '1px solid #303133', borderRadius: px(30), background: '#fff', color: colors.text, fontSize: sp(26), fontFamily: 'inherit' }}
           >
             申请售后
           </button>
@@ -64,8 +65,8 @@ export function AfterSaleTypeSelect() {
               style={{ display: 'flex', alignItems: 'center', padding: `${px(54)}px 0`, borderTop: i > 0 ? `1px solid ${RULE}` : undefined }}
             >
               <img src={asset(k.icon)} alt="" style={{ width: px(44), height: px(44), marginRight: px(20) }} />
-              <span style={{ flex: 1, fontSize: sp(30), fontWeight: 'bold', color: '#303133' }}>{k.label}</span>
-              <span style={{ fontSize: sp(26), color: '#909399' }}>{k.sub}</span>
+              <span style={{ flex: 1, fontSize: sp(30), fontWeight: 'bold', color: colors.text }}>{k.label}</span>
+              <span style={{ fontSize: sp(26), color: colors.grey }}>{k.sub}</span>
               <img src={asset('images/common/right.png')} alt="" style={{ width: px(32), height: px(32), marginLeft: px(10) }} />
             </div>
           ))}

@@ -11,6 +11,7 @@ import { GreenButton } from '../../../../component/view/green_button';
 import { DataPicker } from '../../../../component/view/selector';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
+import { colors } from '../../../../component/view/colors';
 
 export const REASONS = ['收到假货', '收到商品破损', '商品错发/漏发', '商品需要维修', '收到商品与描述不符'];
 export const DESCRIPTION_MAX = 500;
@@ -18,8 +19,8 @@ export const DESCRIPTION_MAX = 500;
 /** The kind's text: 退货 for the number 1 only, else 换货. */
 export const kindText = (argument: unknown) => (argument === 1 ? '退货' : '换货');
 
-const GREY = '#909399';
-const DARK = '#303133';
+const GREY = colors.grey;
+const DARK = colors.text;
 const block = { background: '#fff', marginTop: px(20) } as const;
 
 function Row({ label, value }: { label: string; value: string }) {

@@ -6,6 +6,7 @@ import { Config, asset, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
+import { colors } from '../../../../component/view/colors';
 
 export interface AfterSaleLook {
   statusText: string;
@@ -33,10 +34,10 @@ const STEPS: { text: string; time?: string }[] = [
   { text: '退款' },
 ];
 
-const GREEN = '#00D10B';
-const DARK_GREEN = '#096C47';
-const GREY = '#909399';
-const DARK = '#303133';
+const GREEN = colors.green;
+const DARK_GREEN = colors.orderGreen;
+const GREY = colors.grey;
+const DARK = colors.text;
 const BAND = '#F5F7FA';
 
 function _StateItem({ text, time }: { text: string; time?: string }) {

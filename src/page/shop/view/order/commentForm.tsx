@@ -6,6 +6,7 @@ import { asset, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
+import { colors } from '../../../../component/view/colors';
 
 export const RATINGS = ['综合评价', '商品描述', '店铺评分', '物流服务'];
 const ORANGE = '#FF8A00';
@@ -13,7 +14,7 @@ const ORANGE = '#FF8A00';
 function RateRow({ text }: { text: string }) {
   const [rating, setRating] = useState(5);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: '#303133' }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: colors.text }}>
       <span style={{ width: px(160), flex: 'none' }}>{text}</span>
       <div role="radiogroup" aria-label={text} data-rating={rating} style={{ position: 'relative', display: 'flex' }}>
         <StaticRatingBar count={5} rate={rating} size={px(40)} colorLight={ORANGE} colorDark="#FFE2C2" />
@@ -38,7 +39,7 @@ function Tile({ icon, text }: { icon: string; text: string }) {
   return (
     <div style={{ width: px(160), height: px(158), boxSizing: 'border-box', border: '1px dashed #BFC2CC', borderRadius: px(8), marginRight: px(20), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <img src={asset(icon)} alt="" style={{ width: px(56), height: px(48) }} />
-      <span style={{ marginTop: px(10), fontSize: sp(22), color: '#909399' }}>{text}</span>
+      <span style={{ marginTop: px(10), fontSize: sp(22), color: colors.grey }}>{text}</span>
     </div>
   );
 }
@@ -61,7 +62,7 @@ export function CommentForm() {
               el.style.height = 'auto';
               el.style.height = Math.max(el.scrollHeight, px(254)) + 'px';
             }}
-            style={{ display: 'block', width: '100%', minHeight: px(254), border: 0, outline: 'none', resize: 'none', padding: 0, fontSize: sp(28), fontFamily: 'inherit', color: '#303133', overflow: 'hidden' }}
+            style={{ display: 'block', width: '100%', minHeight: px(254), border: 0, outline: 'none', resize: 'none', padding: 0, fontSize: sp(28), fontFamily: 'inherit', color: colors.text, overflow: 'hidden' }}
           />
           <div style={{ display: 'flex', marginTop: px(20) }}>
             <Tile icon="images/common/image.png" text="添加图片" />

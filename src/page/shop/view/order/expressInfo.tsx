@@ -3,6 +3,7 @@
 import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { TimelineComponent, type TimelineModel } from '../../component/timeLine/timeline';
+import { colors } from '../../../../component/view/colors';
 
 const TIME = '2019-06-21 10:51';
 export const EXPRESS_SAMPLES: TimelineModel[] = [
@@ -11,7 +12,7 @@ export const EXPRESS_SAMPLES: TimelineModel[] = [
   { sequence: '3', message: '您的订单已提交并支付成功，支付方式为：微信支付app', time: TIME },
 ];
 
-const label = { color: '#909399', width: px(150), flex: 'none' } as const;
+const label = { color: colors.grey, width: px(150), flex: 'none' } as const;
 const value = { color: '#606266' } as const;
 
 export function ExpressInfo() {

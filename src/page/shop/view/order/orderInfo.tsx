@@ -18,10 +18,11 @@ import { StoreItem } from '../../component/product/store_item';
 import { TimelineComponent, type TimelineModel } from '../../component/timeLine/timeline';
 import type { OrderProduct } from '../../order_items';
 import { detailStatus, init, type DetailAction, type DetailButton } from './order_status';
+import { colors } from '../../../../component/view/colors';
 
-const GREEN = '#096C47';
-const GREY = '#909399';
-const DARK = '#303133';
+const GREEN = colors.orderGreen;
+const GREY = colors.grey;
+const DARK = colors.text;
 
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const shopIdOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : null);
@@ -138,7 +139,7 @@ export function OrderInfo({ ordernum, status: rowStatus, id: rowId }: OrderInfoP
           margin: `${px(main ? 40 : 20)}px auto 0`,
           border: 0,
           borderRadius: px(47),
-          background: main ? '#00D10B' : 'transparent',
+          background: main ? colors.green : 'transparent',
           color: main ? '#fff' : GREY,
           fontSize: sp(30),
           fontFamily: 'inherit',

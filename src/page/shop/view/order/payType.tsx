@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
+import { colors } from '../../../../component/view/colors';
 
 const TYPES = [
   { value: 1, label: '支付宝支付', icon: 'images/common/alipay.png' },
@@ -22,16 +23,16 @@ export function PayType() {
           return (
             <div key={t.value} style={{ display: 'flex', alignItems: 'center', height: px(110), borderBottom: '1px solid #EDEFF2' }}>
               <img src={asset(t.icon)} alt="" style={{ width: px(32), height: px(32), marginRight: px(20) }} />
-              <span style={{ flex: 1, fontSize: sp(28), color: '#303133' }}>{t.label}</span>
+              <span style={{ flex: 1, fontSize: sp(28), color: colors.text }}>{t.label}</span>
               <button
                 type="button"
                 role="radio"
                 aria-checked={chosen}
                 aria-label={t.label}
                 onClick={() => setPayType(t.value)}
-                style={{ width: px(40), height: px(40), padding: 0, borderRadius: '50%', border: `2px solid ${chosen ? '#00D10B' : '#BFC2CC'}`, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                style={{ width: px(40), height: px(40), padding: 0, borderRadius: '50%', border: `2px solid ${chosen ? colors.green : '#BFC2CC'}`, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                {chosen && <span style={{ width: px(22), height: px(22), borderRadius: '50%', background: '#00D10B' }} />}
+                {chosen && <span style={{ width: px(22), height: px(22), borderRadius: '50%', background: colors.green }} />}
               </button>
             </div>
           );

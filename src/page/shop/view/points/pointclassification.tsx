@@ -6,6 +6,7 @@ import { px, sp } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
 import { Pager, usePager } from '../../../../component/view/pager';
 import { PointsGrid, popular } from './points_grid';
+import { colors } from '../../../../component/view/colors';
 
 export const RANGES = ['101-200', '201-300', '301-400', '401-500', '501-600'];
 
@@ -38,7 +39,7 @@ export function Pointclassification({ title }: { title: string }) {
               role="tab"
               aria-selected={selected}
               onClick={() => pager.select(i)}
-              style={{ flex: 'none', height: px(86), padding: `0 ${px(36)}px`, border: 0, background: 'transparent', fontSize: sp(28), color: selected ? '#096C47' : '#303133', borderBottom: `2px solid ${selected ? '#096C47' : 'transparent'}`, fontFamily: 'inherit' }}
+              style={{ flex: 'none', height: px(86), padding: `0 ${px(36)}px`, border: 0, background: 'transparent', fontSize: sp(28), color: selected ? colors.orderGreen : colors.text, borderBottom: `2px solid ${selected ? colors.orderGreen : 'transparent'}`, fontFamily: 'inherit' }}
             >
               {r}
             </button>

@@ -5,6 +5,7 @@
 import { lazy } from 'react';
 import { asset, px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
+import { colors } from '../../../../component/view/colors';
 
 const Product = lazy(() => import('../product/product').then((m) => ({ default: m.Product })));
 
@@ -39,7 +40,7 @@ export function PointsGrid({ items, rowGap }: { items: PointsItem[]; rowGap: num
           style={{ width: px(340), height: px(518), boxSizing: 'border-box', border: '1px solid #EDEFF2', background: '#fff', overflow: 'hidden', textAlign: 'left' }}
         >
           <img src={asset(item.image)} alt="" style={{ display: 'block', width: px(340), height: px(340), objectFit: 'cover' }} />
-          <div style={{ padding: `${px(16)}px ${px(16)}px 0`, fontSize: sp(26), color: '#909399', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{item.title}</div>
+          <div style={{ padding: `${px(16)}px ${px(16)}px 0`, fontSize: sp(26), color: colors.grey, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{item.title}</div>
           <div style={{ padding: `${px(12)}px ${px(16)}px`, fontSize: sp(30), color: '#FF8A00' }}>{item.inter}分</div>
         </div>
       ))}

@@ -5,6 +5,7 @@ import { asset, px, sp } from '../../../../config';
 import { useNav } from '../../../../component/navigator';
 import { PointsGrid, popular } from './points_grid';
 import { AppBar } from '../../../../component/view/app_bar';
+import { colors } from '../../../../component/view/colors';
 
 const Pointclassification = lazy(() => import('./pointclassification').then((m) => ({ default: m.Pointclassification })));
 
@@ -29,7 +30,7 @@ function LitleIcon() {
       {getRechargeList.map((e) => (
         <div key={e.title} role="button" tabIndex={0} onClick={e.tap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src={asset(e.bgimg)} alt="" style={{ width: px(112), height: px(112) }} />
-          <span style={{ marginTop: px(12), fontSize: sp(26), color: '#303133' }}>{e.title}</span>
+          <span style={{ marginTop: px(12), fontSize: sp(26), color: colors.text }}>{e.title}</span>
         </div>
       ))}
     </div>
@@ -52,7 +53,7 @@ export function Pointsmall() {
           ))}
         </div>
         <LitleIcon />
-        <div style={{ height: px(93), display: 'flex', alignItems: 'center', padding: `0 ${px(30)}px`, background: '#fff', borderBottom: '1px solid #EDEFF2', fontSize: sp(30), fontWeight: 'bold', color: '#303133' }}>本周热门</div>
+        <div style={{ height: px(93), display: 'flex', alignItems: 'center', padding: `0 ${px(30)}px`, background: '#fff', borderBottom: '1px solid #EDEFF2', fontSize: sp(30), fontWeight: 'bold', color: colors.text }}>本周热门</div>
         <div style={{ background: '#fff', padding: `${px(16)}px 0` }}>
           <PointsGrid items={popular(true)} rowGap={16} />
         </div>

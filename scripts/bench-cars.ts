@@ -1,3 +1,4 @@
+import { watchRedraw } from './bench_page';
 import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
 
 // The used-car list under load: 1000 cars in the list, at 375×667 with the
@@ -40,34 +41,7 @@ const rowHeight = await slot.locator('[data-car="1"]').evaluate((r) => (r.parent
 const scroll = await scrollToEnd(page, '[data-slot="3"] :has(> [data-footer])', '[data-car]');
 
 // At the end: page 2 is on its way; watch what its arrival changes.
-const redraw = await page.evaluate(async (since) => {
-  const w = window as any;
-  const list = document.querySelector('[data-slot="3"] [data-footer]')!.parentElement as HTMLElement;
-  const touched = new Set<string>();
-  const where = (n: Node) => {
-    const el = n instanceof Element ? n : n.parentElement;
-    const row = el?.closest('[data-car]') ?? (el instanceof Element ? el.querySelector(':scope > [data-car]') : null);
-    if (row) return 'row ' + row.getAttribute('data-car');
-    if (el?.closest('[data-footer]') || (el instanceof Element && el.querySelector('[data-footer]') && el !== list)) return 'footer';
-    return el === list.firstElementChild ? 'rows box' : 'other ' + (el?.tagName ?? '?');
-  };
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      touched.add(where(r.target));
-      r.addedNodes.forEach((n) => touched.add(where(n)));
-    }
-  });
-  observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
-  const t0 = performance.now();
-  await new Promise<void>((done) => {
-    const check = () => (list.querySelector('[data-car="1001"]') ? done() : setTimeout(check, 20));
-    check();
-  });
-  await new Promise((r) => setTimeout(r, 300));
-  observer.disconnect();
-  const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= Math.max(t0, since));
-  return { touched: [...touched].sort(), longest: Math.max(0, ...longs.map((l) => l.ms)) };
-}, scroll.t1);
+const redraw = await watchRedraw(page, '[data-slot="3"] :has(> [data-footer])', 'data-car', '[data-car="1001"]', scroll.t1);
 
 await browser.close();
 

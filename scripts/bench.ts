@@ -89,7 +89,7 @@ const ratio = app.ms / baseline.ms;
 console.log(`  time ratio app/baseline: ${ratio.toFixed(2)} (target ≤ 1.30); JS before first draw ${kb(app.jsGzip)} (target ≤ 130 KB)`);
 
 // Then the pages' own measurements, each in a process of its own.
-for (const name of ['bench-kpay', 'bench-cars', 'bench-apply', 'bench-mall', 'bench-orders']) {
+for (const name of ['bench-kpay', 'bench-cars', 'bench-apply', 'bench-mall', 'bench-orders', 'bench-mall-orders']) {
   console.log(`\n${name}:`);
   run('npx', ['tsx', `scripts/${name}.ts`]);
 }

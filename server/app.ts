@@ -17,6 +17,7 @@ import { registerApply } from './routes/apply';
 import { registerAddressStore } from './routes/address_store';
 import { registerMallOrder } from './routes/mall_order';
 import { registerMemberServices } from './routes/member_services';
+import { registerMallOrders } from './routes/mall_orders';
 import { registerMall, registerMallPictures } from './routes/mall';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -144,6 +145,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
   registerAddressStore(api, ctx);
   registerMallOrder(api, ctx);
   registerMemberServices(api, ctx);
+  registerMallOrders(api, ctx);
   registerMall(api, ctx);
   app.route('/api', hono);
   registerMemberFiles(app, ctx);

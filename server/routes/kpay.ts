@@ -159,11 +159,11 @@ function record(c: Coupon): CouponRow {
   return r;
 }
 
-/** A held coupon counts as used once a fuel order paid with it, or a mall order took it. */
+/** A held coupon counts as used once a fuel order paid with it, or a mall order not cancelled took it. */
 function isUsed(state: State, c: HeldCoupon): boolean {
   if (c.used) return true;
   for (const o of orders(state).values()) {
-    if (o.coupon_id === c.id && (o.kind === 'mall' || (o.kind === 'oil' && o.paid))) return true;
+    if (o.coupon_id === c.id && ((o.kind === 'mall' && !o.cancelled) || (o.kind === 'oil' && o.paid))) return true;
   }
   return false;
 }

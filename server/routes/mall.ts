@@ -236,7 +236,7 @@ function comment(c: Pick<Context, 'req'>, [name, head, score, at, content, pictu
 }
 
 const origin = (c: Pick<Context, 'req'>) => new URL(c.req.url).origin;
-const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
+export const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
 const shopLogo = (c: Pick<Context, 'req'>, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
 
 function productRow(c: Pick<Context, 'req'>, p: Product) {

@@ -18,6 +18,8 @@ export interface Order {
   paid_by: string | null;
   /** Whole seconds since 1970, or null while unpaid. */
   paid_at: number | null;
+  /** Cancelled by the member before it was paid: no longer payable. */
+  cancelled?: boolean;
   [key: string]: unknown;
 }
 
@@ -78,7 +80,7 @@ export function registerPayment(api: ApiRoutes, ctx: ServerContext): void {
       const { orderid } = await body(c);
       const num = typeof orderid === 'string' || typeof orderid === 'number' ? String(orderid) : '';
       const order = num ? findOrder(ctx.state(), num) : null;
-      if (!order || order.kind !== kind) return c.json(fail('订单不存在'));
+      if (!order || order.kind !== kind || order.cancelled) return c.json(fail('订单不存在'));
       if (order.paid) return c.json(fail('订单已支付'));
       order.paid = true;
       order.paid_by = path;

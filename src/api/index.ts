@@ -6,6 +6,7 @@ import type { HomeApi } from './home';
 import type { KpayApi } from './kpay';
 import type { MallApi } from './mall';
 import type { MallOrderApi } from './mall_order';
+import type { MallOrdersApi } from './mall_orders';
 import type { MemberApi } from './member';
 import type { MemberServicesApi } from './member_services';
 import type { OilApi } from './oil';
@@ -13,7 +14,7 @@ import type { PaymentApi } from './payment';
 import type { ShellApi } from './shell';
 import type { StationApi } from './station';
 
-export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi & MallApi & MallOrderApi & MemberServicesApi;
+export type Api = ShellApi & AccountApi & MemberApi & PaymentApi & StationApi & HomeApi & CarsApi & OilApi & KpayApi & MallApi & MallOrderApi & MallOrdersApi & MemberServicesApi;
 
 export type Method = 'GET' | 'POST';
 

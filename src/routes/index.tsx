@@ -23,6 +23,7 @@ function named<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Loader
 }
 
 const refundStatus = () => import('../page/oil/view/refund/status');
+const afterSale = () => import('../page/shop/view/order/afterSale');
 const documentPhoto = () => import('../page/my/view/merchants/document_photo');
 const audit = () => import('../page/my/view/merchants/audit');
 
@@ -106,6 +107,15 @@ const entries: Record<string, Loader | 'index'> = {
   Applysuccess: () => import('../page/oil/view/apply/apply_success'),
   Applyrules: () => import('../page/oil/view/apply/apply_rules'),
   applyHistory: () => import('../page/oil/view/apply/apply_history'),
+  payType: () => import('../page/shop/view/order/payType'),
+  expressInfo: () => import('../page/shop/view/order/expressInfo'),
+  commentForm: () => import('../page/shop/view/order/commentForm'),
+  afterSaleProductList: named(afterSale, (m) => m.AfterSaleProductList),
+  afterSaleTypeSelect: named(afterSale, (m) => m.AfterSaleTypeSelect),
+  afterSaleForm: () => import('../page/shop/view/order/afterSaleForm'),
+  afterSaleInfo: () => import('../page/shop/view/order/afterSaleInfo'),
+  Collar: () => import('../page/shop/view/coupon/colllarcenter/collar'),
+  Pointsmall: () => import('../page/shop/view/points/pointsmall'),
   Entry: () => import('../page/my/view/merchants/entry'),
   Industry: () => import('../page/my/view/merchants/industry'),
   Enter: () => import('../page/my/view/merchants/enter'),

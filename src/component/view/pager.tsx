@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import './pager.css';
 
 // Tab pages side by side in a row that the finger swipes, snapping to a page.
 // Selecting a tab scrolls its page into view and keeps the selection while
 // the row moves there; a swipe moves the selection as it goes and settles on
 // the page the row rests on. A page's content is made when it first comes
-// into view and then kept. `onChange` hears every change of the selection.
+// into view and then kept. `onChange` hears every change of the selection;
+// `initial` is the page selected and in view at first.
 
 /** How long the row must rest before the page under it counts as chosen. */
 const SETTLE_MS = 80;
@@ -19,9 +20,9 @@ export interface PagerControl {
   onScroll: () => void;
 }
 
-export function usePager(count: number, onChange?: (i: number) => void): PagerControl {
-  const [index, setIndexState] = useState(0);
-  const current = useRef(0);
+export function usePager(count: number, onChange?: (i: number) => void, initial = 0): PagerControl {
+  const [index, setIndexState] = useState(initial);
+  const current = useRef(initial);
   const changed = useRef(onChange);
   changed.current = onChange;
   const setIndex = (i: number) => {
@@ -30,9 +31,14 @@ export function usePager(count: number, onChange?: (i: number) => void): PagerCo
     setIndexState(i);
     changed.current?.(i);
   };
-  const [shown, setShown] = useState(() => Array.from({ length: count }, (_, i) => i === 0));
+  const [shown, setShown] = useState(() => Array.from({ length: count }, (_, i) => i === initial));
   const show = (...pages: number[]) => setShown((s) => (pages.every((i) => s[i]) ? s : s.map((v, j) => v || pages.includes(j))));
   const row = useRef<HTMLDivElement>(null);
+  const first = useRef(initial);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (el && first.current > 0) el.scrollLeft = first.current * el.clientWidth;
+  }, []);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
   /** The page a selection is scrolling to, until the row rests. */

@@ -54,24 +54,26 @@ describe('my coupons', () => {
     expect(colour()).toBe('rgb(191, 194, 204)');
   });
 
-  it('follows a sideways swipe to the next and previous tab', async () => {
+  it('follows a sideways swipe on the shared pager to the next and previous tab', async () => {
     server.answers.set('/myCoupon', ok([]));
     showPage(() => <Discount />);
     await settle();
-    const swipe = (dx: number) => {
-      const panel = screen.getByRole('tabpanel');
-      fireEvent.pointerDown(panel, { pointerId: 1, clientX: 200, clientY: 300 });
-      fireEvent.pointerUp(panel, { pointerId: 1, clientX: 200 + dx, clientY: 310 });
+    // The pager scrolled by a swipe to `at` tab widths, left to rest.
+    const swipeTo = async (at: number) => {
+      const el = document.querySelector('.lj-pager') as HTMLElement;
+      Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
+      el.scrollLeft = at * 375;
+      fireEvent.scroll(el);
+      await act(() => new Promise((r) => setTimeout(r, 120)));
     };
     const selected = () => screen.getByRole('tab', { selected: true }).textContent;
-    swipe(-120);
+    await swipeTo(1);
     expect(selected()).toBe('已使用');
-    swipe(-120);
-    swipe(-120);
+    await swipeTo(2);
     expect(selected()).toBe('已过期');
-    swipe(30); // too short
+    await swipeTo(1.8); // not far enough back
     expect(selected()).toBe('已过期');
-    swipe(120);
+    await swipeTo(1);
     expect(selected()).toBe('已使用');
   });
 });

@@ -50,7 +50,6 @@ export function Discount() {
     <OrderTabsPage
       title="优惠券"
       labels={TABS}
-      swipe
       renderTab={(index) => (index < 2 ? <PagedTab key={index} paging={lists[index]} rowHeight={px(220)} renderRow={index === 0 ? renderUnused : renderUsed} /> : null)}
     />
   );

@@ -1,10 +1,11 @@
 // The order-list pages' frame: the title, a bar of fixed tabs and the chosen
-// tab's body (made anew each time its tab is chosen; with `swipe`, a sideways
-// swipe over it chooses the next or previous tab), and the body of a tab that
+// tab's body (made anew each time its tab is chosen; a sideways swipe on the
+// shared pager chooses the next or previous tab), and the body of a tab that
 // pages through a list the page holds.
-import { useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { px } from '../../../../config';
 import { AppBar } from '../../../../component/view/app_bar';
+import { Pager, usePager } from '../../../../component/view/pager';
 import { TabStrip } from '../../../../component/view/tab_strip';
 import { colors } from '../../../../component/view/colors';
 import { PagedList, pullDown, type Paging } from '../../../../component/view/paged_list';
@@ -21,43 +22,25 @@ export interface OrderTabsPageProps {
   type?: number;
   /** The body of the tab at that index. */
   renderTab?: (index: number) => ReactNode;
-  /** A sideways swipe over the body moves to the next or previous tab. */
-  swipe?: boolean;
 }
 
-/** Sideways travel (px) that makes a swipe, and how much more it must be than the vertical. */
-const SWIPE_PX = 50;
-const SWIPE_RATIO = 1.5;
-
-/** An order-list page: the bold title, a bar of fixed tabs under it and the body of the chosen tab. */
-export function OrderTabsPage({ title, labels, type, renderTab, swipe = false }: OrderTabsPageProps) {
-  const [current, setCurrent] = useState(() => initialTab(type, labels.length));
-  const start = useRef<{ id: number; x: number; y: number } | null>(null);
-  const swipeProps = swipe
-    ? {
-        onPointerDown: (e: PointerEvent) => {
-          start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-        },
-        onPointerUp: (e: PointerEvent) => {
-          const s = start.current;
-          start.current = null;
-          if (!s || s.id !== e.pointerId) return;
-          const dx = e.clientX - s.x;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < SWIPE_RATIO * Math.abs(e.clientY - s.y)) return;
-          setCurrent((c) => Math.min(Math.max(c + (dx < 0 ? 1 : -1), 0), labels.length - 1));
-        },
-        onPointerCancel: () => {
-          start.current = null;
-        },
-      }
-    : {};
+/**
+ * An order-list page: the bold title, a bar of fixed tabs under it and the
+ * body of the chosen tab, which a swipe or a tab touch changes; a tab's body
+ * is made anew each time it is chosen.
+ */
+export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageProps) {
+  const pager = usePager(labels.length, undefined, initialTab(type, labels.length));
+  const current = pager.index;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />
-      <TabStrip labels={labels} current={current} onSelect={setCurrent} />
-      <div role="tabpanel" aria-label={labels[current].trim()} {...swipeProps} style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: swipe ? 'pan-y' : undefined }}>
-        {renderTab?.(current)}
-      </div>
+      <TabStrip labels={labels} current={current} onSelect={pager.select} />
+      <Pager
+        control={pager}
+        labels={labels.map((l) => l.trim())}
+        page={(i) => (i === current ? <div style={{ height: '100%', overflowY: 'auto', background: colors.ground }}>{renderTab?.(i)}</div> : null)}
+      />
     </div>
   );
 }

@@ -15,7 +15,8 @@ describe('one paging rule for every list', () => {
     [4, 5, []], // past the end
     [1, 50, rows],
     [undefined, 5, [1, 2, 3, 4, 5]], // no page: the first
-    [1, undefined, rows.slice(0, 10)], // no limit: ten
+    [1, undefined, rows], // no limit: the whole list
+    [2, undefined, []],
     [1, 1000, rows],
     [' 2 ', 10, [11, 12]], // digits with blanks around them
   ])('page %j of %j', (page, limit, expected) => {

@@ -25,21 +25,20 @@ export function whole(v: unknown): number | null {
   return null;
 }
 
-/** The largest page a list gives, and a page's length when none is asked. */
+/** The largest page a list gives. */
 const MAX_LIMIT = 1000;
-const DEFAULT_LIMIT = 10;
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
 
 /**
  * One page of a list: "page" counts from 1 (0, or none, is the first page),
- * "limit" is the page's length (1 to 1000; none is 10). Null when either is
- * not a whole number in range.
+ * "limit" is the page's length (1 to 1000); without "limit" the whole list is
+ * its one page. Null when either is not a whole number in range.
  */
 export function pageOf<T>(rows: readonly T[], page: unknown, limit: unknown): T[] | null {
   const p = missing(page) ? 1 : whole(page);
-  const l = missing(limit) ? DEFAULT_LIMIT : whole(limit);
-  if (p == null || p < 0 || l == null || l < 1 || l > MAX_LIMIT) return null;
+  const l = missing(limit) ? Math.max(rows.length, 1) : whole(limit);
+  if (p == null || p < 0 || l == null || l < 1 || (!missing(limit) && l > MAX_LIMIT)) return null;
   const first = Math.max(p, 1);
   return rows.slice((first - 1) * l, first * l);
 }

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Hono } from 'hono';
 import type { ApiRoutes, ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { BAD_PAGE, pageOf } from '../read';
 import { table, type State } from '../state';
 import type { Comment, SearchShop } from '../../src/api/mall';
 import { picture, svg } from './home';
@@ -202,14 +203,6 @@ export function findSku(state: State, productId: unknown, guige: unknown): { pro
   return sku ? { product, sku } : null;
 }
 
-/** Rows `limit` a page, "page" from 1; without "limit" every row. Past the end: none. */
-function pageOf<T>(rows: T[], page: string | undefined, limit: string | undefined): T[] {
-  if (limit === undefined || !/^\d+$/.test(limit)) return rows;
-  const l = Number(limit);
-  const p = page !== undefined && /^\d+$/.test(page) ? Math.max(Number(page), 1) : 1;
-  return rows.slice((p - 1) * l, p * l);
-}
-
 type CommentSeed = [name: string, head: boolean, score: number, at: string, content: string, pictures: number];
 
 /** Product 101's comments, newest first. */
@@ -264,7 +257,8 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
     if (q.news === '1') rows = rows.filter((p) => p.news);
     if (q.buy === '1') rows = rows.filter((p) => p.buy);
     if (q.keyword !== undefined) rows = rows.filter((p) => p.product_name.includes(q.keyword));
-    return c.json(ok(pageOf(rows, q.page, q.limit).map((p) => productRow(c, p))));
+    const page = pageOf(rows, q.page, q.limit);
+    return c.json(page ? ok(page.map((p) => productRow(c, p))) : fail(BAD_PAGE, 1, []));
   });
 
   api.get('/shopList', (c) => {
@@ -272,9 +266,11 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
     const word = q.keyword ?? '';
     const all = products(state());
     const found = SHOPS.filter((s) => s.into_shop_name.includes(word) || all.some((p) => p.sid === s.id && p.product_name.includes(word)));
+    const page = pageOf(found, q.page, q.limit);
+    if (!page) return c.json(fail(BAD_PAGE, 1, []));
     return c.json(
       ok(
-        pageOf(found, q.page, q.limit).map((s): SearchShop => {
+        page.map((s): SearchShop => {
           const product = all
             .filter((p) => p.sid === s.id)
             .slice(0, 3)
@@ -295,7 +291,8 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
     const q = c.req.query();
     const p = findProduct(state(), q.id);
     const rows = p ? (COMMENTS[p.id] ?? []) : [];
-    return c.json(ok({ data: pageOf(rows, q.page, q.limit).map((r) => comment(c, r)) }));
+    const page = pageOf(rows, q.page, q.limit);
+    return c.json(page ? ok({ data: page.map((r) => comment(c, r)) }) : fail(BAD_PAGE, 1, { data: [] }));
   });
 
   api.get('/productInfo', (c) => {

@@ -62,6 +62,13 @@ describe('mall catalogue', () => {
     expect([data.id, data.shop_freight, data.shop_score]).toEqual([id, freight, score]);
   });
 
+  it('gives each shop three banner pictures that are served', async () => {
+    const { get, app } = await standIn();
+    const { data } = await get('/shopInfo', { id: 'lj7' });
+    expect(data.shop_banner).toHaveLength(3);
+    for (const src of data.shop_banner) expect((await app.request(src)).headers.get('content-type')).toMatch(/^image\/svg/);
+  });
+
   it('refuses an unknown shop in "/shopInfo" and "/guige"', async () => {
     const { get } = await standIn();
     expect(await get('/shopInfo', { id: 8 })).toMatchObject({ code: 1, msg: '店铺不存在' });

@@ -326,7 +326,7 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
         into_shop_name: s.into_shop_name,
         shop_freight: s.shop_freight,
         shop_address: s.shop_address,
-        shop_banner: [`${origin(c)}/img/mall/shop/${s.id}-banner.svg`],
+        shop_banner: [1, 2, 3].map((n) => `${origin(c)}/img/mall/shop/${s.id}-banner-${n}.svg`),
         shop_logo: shopLogo(c, s),
         shop_describe: s.shop_describe,
         shop_score: s.shop_score,
@@ -354,8 +354,13 @@ function productPicture(p: Product, n: number): string {
   );
 }
 
-function shopPicture(s: Shop, banner: boolean): string {
-  if (banner) return svg(750, 300, `<rect width="750" height="300" fill="${s.colour}"/><text x="40" y="170" font-size="56" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name)}</text>`);
+function shopPicture(s: Shop, banner: number): string {
+  if (banner)
+    return svg(
+      750,
+      517,
+      `<rect width="750" height="517" fill="${s.colour}" opacity="${1 - (banner - 1) * 0.2}"/><text x="375" y="280" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name)}</text><text x="710" y="60" font-size="32" text-anchor="end" fill="#fff" font-family="sans-serif">${banner}</text>`,
+    );
   return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${s.colour}"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name.slice(0, 1))}</text>`);
 }
 
@@ -372,8 +377,8 @@ export function registerMallPictures(app: Hono, ctx: ServerContext): void {
     return picture(c, svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#47d6b6"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text>`));
   });
   app.get('/img/mall/shop/:name', (c) => {
-    const m = /^(.+?)(-banner)?\.svg$/.exec(c.req.param('name'));
+    const m = /^(.+?)(?:-banner-([123]))?\.svg$/.exec(c.req.param('name'));
     const s = m && findShop(m[1]);
-    return m && s ? picture(c, shopPicture(s, !!m[2])) : c.text('not found', 404);
+    return m && s ? picture(c, shopPicture(s, Number(m[2] ?? 0))) : c.text('not found', 404);
   });
 }

@@ -22,7 +22,10 @@ export function Pointclassification({ title }: { title: string }) {
   const pager = usePager(RANGES.length);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   // The chosen tab scrolls into the bar, however it was chosen.
-  useEffect(() => tabs.current[pager.index]?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' }), [pager.index]);
+  useEffect(() => {
+    // Browsers may answer a promise here: it must not become the effect's clean-up.
+    void tabs.current[pager.index]?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+  }, [pager.index]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA' }}>
       <AppBar title={title} />

@@ -51,4 +51,21 @@ describe('points category page', () => {
     fireEvent.click(screen.getAllByTestId('points-card')[0]);
     expect(await screen.findByText('兑换页 id=undefined type=1')).toBeTruthy();
   });
+
+  it('keeps working where scrolling a tab into view answers a promise, as current browsers do', async () => {
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function () {
+      return Promise.resolve();
+    } as unknown as typeof original;
+    try {
+      showPage(() => <Pointclassification title="零食" />, 'page');
+      for (const name of ['301-400', '501-600']) {
+        fireEvent.click(screen.getByRole('tab', { name }));
+        await settle();
+        expect(screen.getByRole('tab', { selected: true }).textContent).toBe(name);
+      }
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { isMap } from '../component/package/json';
+import { isMap, textValue } from '../component/package/json';
 import { isNative } from './native';
 import { registerSim } from './sim';
 import { simInit } from './sim_state';
@@ -153,7 +153,6 @@ function parseJson(text: string): unknown {
 }
 
 const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export interface WeChatSimLaunch {
   username: string;
@@ -256,7 +255,7 @@ export async function exchangeAuthCode(appId: string, secret: string, code: stri
   if (isNative()) {
     if (!secret) throw new Error('no application secret');
     const r = await wechatApi('oauth2/access_token', { appid: appId, secret, code, grant_type: 'authorization_code' });
-    return { errcode: num(r.errcode), errmsg: text(r.errmsg), openid: text(r.openid), access_token: text(r.access_token) };
+    return { errcode: num(r.errcode), errmsg: textValue(r.errmsg), openid: textValue(r.openid), access_token: textValue(r.access_token) };
   }
   wechatSim.tokenRequests.push({ appId, code });
   const answer = wechatSim.accessToken;
@@ -268,7 +267,7 @@ export async function exchangeAuthCode(appId: string, secret: string, code: stri
 export async function fetchUserInfo(openid: string, accessToken: string): Promise<UserInfoResult> {
   if (isNative()) {
     const r = await wechatApi('userinfo', { access_token: accessToken, openid });
-    return { errcode: num(r.errcode), errmsg: text(r.errmsg), openid: text(r.openid), headimgurl: text(r.headimgurl), nickname: text(r.nickname) };
+    return { errcode: num(r.errcode), errmsg: textValue(r.errmsg), openid: textValue(r.openid), headimgurl: textValue(r.headimgurl), nickname: textValue(r.nickname) };
   }
   wechatSim.profileRequests.push({ openid, accessToken });
   const answer = wechatSim.profile;

@@ -13,3 +13,13 @@ export function parseMap(text: unknown): Record<string, unknown> | null {
     return null;
   }
 }
+
+/** A server value as shown: texts and numbers as they are, anything else as nothing. */
+export function shown(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** A server value that is a text, or undefined. */
+export function textValue(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}

@@ -60,10 +60,14 @@ interface Launch {
   settled: boolean;
 }
 
+/** An order number as the server gave it (a text or a number), or null. */
+export function orderNumber(v: unknown): OrderNumber | null {
+  return typeof v === 'string' || typeof v === 'number' ? v : null;
+}
+
 /** The reply data's "ordernum" when it is a text or a number. */
 export function orderNumberOf(data: unknown): OrderNumber | null {
-  const num = isMap(data) ? data.ordernum : null;
-  return typeof num === 'string' || typeof num === 'number' ? num : null;
+  return orderNumber(isMap(data) ? data.ordernum : null);
 }
 
 const answerOf = (extMsg: unknown): PayAnswer => (extMsg === '1' ? 'paid' : 'left');

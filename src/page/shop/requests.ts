@@ -1,5 +1,5 @@
 import { get, post } from '../../config';
-import { isMap } from '../../component/package/json';
+import { isMap, textValue } from '../../component/package/json';
 import { replyMsg } from '../../component/package/reply';
 import type { OrderShop } from './order_items';
 
@@ -13,7 +13,6 @@ export type Reply = Map | null;
 /** "code" is the number 0 (a text "0" is a failure). */
 export const replyOk = (reply: Reply): reply is Map => reply !== null && reply.code === 0;
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const scalar = (v: unknown): string | number | boolean | null => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null);
 /** The maps of a list (other members are left out), or null when it is no list. */
@@ -29,16 +28,16 @@ export interface BrandShop { id: ShopId; shop_logo: string | undefined; into_sho
 export interface Kind { id: number | undefined; kind_name: string | undefined }
 export interface Banner { banner: string | undefined; jump: string | undefined }
 
-export const readProductRow = (m: Map): ProductRow => ({ id: num(m.id), product_name: text(m.product_name), product_img: text(m.product_img), product_money: text(m.product_money) });
-const readBrandShop = (m: Map): BrandShop => ({ id: scalar(m.id), shop_logo: text(m.shop_logo), into_shop_name: text(m.into_shop_name) });
-const readKind = (m: Map): Kind => ({ id: num(m.id), kind_name: text(m.kind_name) });
+export const readProductRow = (m: Map): ProductRow => ({ id: num(m.id), product_name: textValue(m.product_name), product_img: textValue(m.product_img), product_money: textValue(m.product_money) });
+const readBrandShop = (m: Map): BrandShop => ({ id: scalar(m.id), shop_logo: textValue(m.shop_logo), into_shop_name: textValue(m.into_shop_name) });
+const readKind = (m: Map): Kind => ({ id: num(m.id), kind_name: textValue(m.kind_name) });
 
 /** "/banner" type 1: the banner maps, every entry of the list taking a page (a non-map an empty one); null without a list. */
 export async function mallBanners(): Promise<Banner[] | null> {
   const res = await get('/banner', { type: 1 });
   const list = isMap(res?.data) ? res.data.banner : undefined;
   if (!Array.isArray(list)) return null;
-  return list.map((r) => (isMap(r) ? { banner: text(r.banner), jump: text(r.jump) } : { banner: undefined, jump: undefined }));
+  return list.map((r) => (isMap(r) ? { banner: textValue(r.banner), jump: textValue(r.jump) } : { banner: undefined, jump: undefined }));
 }
 
 /** "/brandList": the featured shops when "code" is 0 and "data" a list, else null. */
@@ -85,22 +84,22 @@ export interface ProductInfo {
 export interface ShopInfo { id: ShopId; into_shop_name: string | undefined; shop_freight: string | undefined; shop_address: string | undefined }
 
 const readSku = (m: Map): Sku | null => {
-  const group = text(m.item_group);
+  const group = textValue(m.item_group);
   if (group === undefined) return null;
-  return { item_group: group, item_price: text(m.item_price), item_original: text(m.item_original), item_stock: num(m.item_stock), item_sale_num: num(m.item_sale_num) };
+  return { item_group: group, item_price: textValue(m.item_price), item_original: textValue(m.item_original), item_stock: num(m.item_stock), item_sale_num: num(m.item_sale_num) };
 };
 
 function readProductInfo(m: Map): ProductInfo {
   const banner = Array.isArray(m.product_banner) ? m.product_banner.filter((b): b is string => typeof b === 'string') : undefined;
   return {
     sid: scalar(m.sid),
-    product_name: text(m.product_name),
+    product_name: textValue(m.product_name),
     product_banner: banner,
-    shop_logo: text(m.shop_logo),
-    into_name: text(m.into_name),
-    product_img: text(m.product_img),
-    product_money: text(m.product_money),
-    product_oldmoney: text(m.product_oldmoney),
+    shop_logo: textValue(m.shop_logo),
+    into_name: textValue(m.into_name),
+    product_img: textValue(m.product_img),
+    product_money: textValue(m.product_money),
+    product_oldmoney: textValue(m.product_oldmoney),
     product_stock: num(m.product_stock),
     sale_num: num(m.sale_num),
     guige: (maps(m.guige) ?? []).map(readSku).filter((s): s is Sku => s !== null),
@@ -110,8 +109,8 @@ function readProductInfo(m: Map): ProductInfo {
 function readSpecGroup(m: Map): SpecGroup {
   const child = maps(m.child)
     ?.filter((v) => typeof v.id === 'string' || typeof v.id === 'number')
-    .map((v): SpecValue => ({ id: v.id as string | number, guige_name: text(v.guige_name) }));
-  return { guige_name: text(m.guige_name), child };
+    .map((v): SpecValue => ({ id: v.id as string | number, guige_name: textValue(v.guige_name) }));
+  return { guige_name: textValue(m.guige_name), child };
 }
 
 /** "/productInfo": the product when "code" is 0 and "data" an object, else null. */
@@ -125,7 +124,7 @@ export async function shopInfo(id: ShopId): Promise<ShopInfo | null> {
   const res = await get('/shopInfo', { id });
   if (!replyOk(res) || !isMap(res.data)) return null;
   const d = res.data;
-  return { id: scalar(d.id), into_shop_name: text(d.into_shop_name), shop_freight: text(d.shop_freight), shop_address: text(d.shop_address) };
+  return { id: scalar(d.id), into_shop_name: textValue(d.into_shop_name), shop_freight: textValue(d.shop_freight), shop_address: textValue(d.shop_address) };
 }
 
 /** "/guige": the shop's specification groups when "code" is 0 and "data" a list, else null. */
@@ -144,7 +143,7 @@ export interface AddressRow { id: number | undefined; people: string | undefined
 export async function addressList(): Promise<AddressRow[] | null> {
   const res = await get('/address');
   const rows = replyOk(res) ? maps(res.data) : null;
-  return rows ? rows.map((m) => ({ id: num(m.id), people: text(m.people), tel: text(m.tel), address: text(m.address), is_sel: num(m.is_sel) })) : null;
+  return rows ? rows.map((m) => ({ id: num(m.id), people: textValue(m.people), tel: textValue(m.tel), address: textValue(m.address), is_sel: num(m.is_sel) })) : null;
 }
 
 /** One of the member's coupons; the dates are seconds since 1970, a number or a text. */
@@ -199,7 +198,7 @@ export interface KindWithChildren {
 export async function categoryKinds(): Promise<KindWithChildren[] | null> {
   const res = await get('/productKind');
   const rows = replyOk(res) ? maps(res.data) : null;
-  return rows ? rows.map((m) => ({ ...readKind(m), child: maps(m.child)?.map((c) => ({ id: c.id, kind_name: text(c.kind_name) })) })) : null;
+  return rows ? rows.map((m) => ({ ...readKind(m), child: maps(m.child)?.map((c) => ({ id: c.id, kind_name: textValue(c.kind_name) })) })) : null;
 }
 
 /** The search runs four rows a page. */
@@ -229,10 +228,10 @@ export async function searchShops(keyword: string, page: number): Promise<Search
   return rows
     ? rows.map((m) => ({
         id: scalar(m.id),
-        shop_logo: text(m.shop_logo),
-        into_shop_name: text(m.into_shop_name),
+        shop_logo: textValue(m.shop_logo),
+        into_shop_name: textValue(m.into_shop_name),
         shop_score: numOrText(m.shop_score),
-        shop_describe: text(m.shop_describe),
+        shop_describe: textValue(m.shop_describe),
         product: (maps(m.product) ?? []).map(readProductRow),
       }))
     : null;
@@ -259,11 +258,11 @@ export interface CommentRow {
 function readComment(m: Map): CommentRow {
   const score = num(m.score);
   return {
-    member_name: text(m.member_name),
-    member_head: text(m.member_head),
+    member_name: textValue(m.member_name),
+    member_head: textValue(m.member_head),
     stars: score === undefined ? 0 : Math.min(5, Math.max(0, Math.floor(score))),
     createtime: seconds(m.createtime),
-    content: text(m.content),
+    content: textValue(m.content),
     images: (Array.isArray(m.images) ? m.images.filter((i): i is string => typeof i === 'string') : []).slice(0, 5),
   };
 }
@@ -292,7 +291,7 @@ export interface StoreData {
   mustBuy: ProductRow[];
 }
 
-const readCoupon = (m: Map): CouponRow => ({ id: num(m.id), coupon_name: text(m.coupon_name), coupon_dec: text(m.coupon_dec), coupon_full: text(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) });
+const readCoupon = (m: Map): CouponRow => ({ id: num(m.id), coupon_name: textValue(m.coupon_name), coupon_dec: textValue(m.coupon_dec), coupon_full: textValue(m.coupon_full), coupon_start: seconds(m.coupon_start), coupon_end: seconds(m.coupon_end) });
 
 /**
  * The shop home page's four requests, sent at once: the shop, its mall
@@ -310,7 +309,7 @@ export async function storeLoad(id: ShopId): Promise<StoreData | null> {
   const d = info.data;
   const banner = Array.isArray(d.shop_banner) ? d.shop_banner.filter((b): b is string => typeof b === 'string') : [];
   return {
-    shopInfo: { into_shop_name: text(d.into_shop_name), shop_banner: banner, shop_logo: text(d.shop_logo), shop_describe: text(d.shop_describe), shop_score: numOrText(d.shop_score) },
+    shopInfo: { into_shop_name: textValue(d.into_shop_name), shop_banner: banner, shop_logo: textValue(d.shop_logo), shop_describe: textValue(d.shop_describe), shop_score: numOrText(d.shop_score) },
     coupons: (maps(coupons.data) ?? []).map(readCoupon),
     newArrivals: (maps(news.data) ?? []).map(readProductRow),
     mustBuy: (maps(buy.data) ?? []).map(readProductRow),

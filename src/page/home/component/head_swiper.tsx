@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { get } from '../../../config';
 import { useAlive, useInitState } from '../../../component/navigator';
-import { isMap } from '../../../component/package/json';
+import { isMap, textValue } from '../../../component/package/json';
 import { HeadSwiper as Carousel, type BannerRow } from '../../../component/view/head_swiper';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /**
  * The banner carousel of the home and used-car tabs: "/banner" type 2, asked
@@ -18,7 +17,7 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
     void get('/banner', { type: 2 }).then((res) => {
       const list = isMap(res?.data) ? res.data.banner : undefined;
       if (!alive() || !Array.isArray(list)) return;
-      setRows(list.filter(isMap).map((r): BannerRow => ({ banner: text(r.banner), jump: text(r.jump) })));
+      setRows(list.filter(isMap).map((r): BannerRow => ({ banner: textValue(r.banner), jump: textValue(r.jump) })));
     });
   });
 

@@ -1,6 +1,6 @@
 import { asset, px, sp } from '../../../config';
 import type { JsonMap } from '../../../component/package/provide/state_user';
-import { shown } from './text';
+import { shown } from '../../../component/package/json';
 
 // The electronic card: its picture with number, holder and balance in white.
 export function ElectronOilCart({ card }: { card: JsonMap }) {

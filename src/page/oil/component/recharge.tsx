@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Config, get, post } from '../../../config';
 import { removeAll, useAlive, useInitState, useNav } from '../../../component/navigator';
-import { isMap } from '../../../component/package/json';
+import { isMap, shown } from '../../../component/package/json';
 import { orderNumberOf, usePaymentRoad } from '../../../component/package/payment';
 import { createWeChatClient } from '../../../platform/wechat';
 import { settings } from '../../../settings';
 import { PaySuccess } from '../view/orderInfo/pay_success';
 import { RechargeHeading, RechargeTile, RechargeTiles } from './recharge_tile';
-import { shown } from './text';
 
 type RechargeRow = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { memo, useCallback } from 'react';
 import { get, px, sp } from '../../../../config';
 import { replyRows } from '../../../../component/package/reply';
 import { usePaging, type Paging } from '../../../../component/view/paged_list';
-import { shown } from '../../../oil/component/text';
+import { shown } from '../../../../component/package/json';
 import { validity } from '../../../oil/view/coupon/coupon_list';
 import { OrderTabsPage, PagedTab } from '../orders/order_tabs';
 

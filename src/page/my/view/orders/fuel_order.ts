@@ -7,7 +7,7 @@
 import { Config } from '../../../../config';
 import { toFen, yuan } from '../../../../component/package/money';
 import { seconds } from '../../../kpay/money';
-import { shown } from '../../../oil/component/text';
+import { shown } from '../../../../component/package/json';
 
 const config = new Config();
 
@@ -20,10 +20,6 @@ export function orderTime(v: unknown): string {
 /** The list row's state: the text "0" alone means unpaid. */
 export const isUnpaidRow = (row: Record<string, unknown>) => row.order_paytime === '0';
 
-/** An order number as the server gave it, or null. */
-export function orderNumber(v: unknown): string | number | null {
-  return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
 
 export interface FuelOrderView {
   stationName: string;

@@ -7,12 +7,12 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Config, asset, get, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
-import { usePaymentRoad } from '../../../../component/package/payment';
+import { orderNumber, usePaymentRoad } from '../../../../component/package/payment';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { createWeChatClient } from '../../../../platform/wechat';
 import { settings } from '../../../../settings';
-import { fuelOrderView, orderNumber } from './fuel_order';
+import { fuelOrderView } from './fuel_order';
 
 const MAIN = '#303133';
 const GREY = '#909399';

@@ -1,7 +1,7 @@
 // What a mall-order card shows of a row of "/orderList": the status name
 // (numbers only: a text "1" is no status), the buttons by status, and the
 // pieces counted over every shop block. Rows are read as untrusted maps.
-import { isMap } from '../../../../component/package/json';
+import { isMap, shown } from '../../../../component/package/json';
 
 const STATUS_NAMES: Record<number, string> = { 0: '全部', 1: '待付款', 2: '待收货', 3: '已收货', 4: '售后' };
 
@@ -17,8 +17,6 @@ export function cardButtons(status: unknown): CardButton[] {
   return [];
 }
 
-/** A value shown as received: a text, or a number written out; anything else is empty. */
-export const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export interface CardItem {
   image: string;

@@ -8,9 +8,10 @@ import { useNav } from '../../../../component/navigator';
 import { replyRows } from '../../../../component/package/reply';
 import { usePaging, type Paging } from '../../../../component/view/paged_list';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { shown } from '../../../oil/component/text';
+import { shown } from '../../../../component/package/json';
 import { Fueldetails } from './fueldetails';
-import { isUnpaidRow, orderNumber, orderTime } from './fuel_order';
+import { isUnpaidRow, orderTime } from './fuel_order';
+import { orderNumber } from '../../../../component/package/payment';
 import { OrderTabsPage, PagedTab } from './order_tabs';
 
 const ORDER_TABS = ['全部', '待付款', '已付款'];

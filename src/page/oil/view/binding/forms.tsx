@@ -4,7 +4,7 @@ import { useAlive, useNav } from '../../../../component/navigator';
 import { FormTextRow } from '../../../../component/view/form_row';
 import { GreenButton } from '../../../../component/view/green_button';
 import { useSubmit } from '../../../../component/view/busy';
-import { shown } from '../../component/text';
+import { shown } from '../../../../component/package/json';
 import type { RequestOf } from '../../../../api';
 
 export interface FormField {

@@ -6,7 +6,7 @@ import { replyRows } from '../../../../component/package/reply';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { PagedList, pullDown, usePaging } from '../../../../component/view/paged_list';
 import { seconds } from '../../../kpay/money';
-import { shown } from '../../component/text';
+import { shown } from '../../../../component/package/json';
 import { colors } from '../../../../component/view/colors';
 
 const config = new Config();

@@ -7,7 +7,7 @@ import { launcher } from '../../../../platform/launcher';
 import { FIX_OK } from '../../../../platform/location';
 import { settings } from '../../../../settings';
 import { locate } from '../../../kpay/locate';
-import { shown } from '../../component/text';
+import { shown } from '../../../../component/package/json';
 import { NaviSheet } from './navi_sheet';
 import { ioOilPrice, priceDifference, type StationPrice } from './stations';
 import { colors } from '../../../../component/view/colors';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Config, get, px, sp } from '../../../../config';
 import { useAlive, useInitState } from '../../../../component/navigator';
-import { isMap } from '../../../../component/package/json';
+import { isMap, shown } from '../../../../component/package/json';
 import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
-import { shown } from '../../component/text';
 
 type OrderMap = Record<string, unknown>;
 

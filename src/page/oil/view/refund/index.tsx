@@ -6,7 +6,7 @@ import type { StateUser } from '../../../../component/package/provide';
 import { GreenButton } from '../../../../component/view/green_button';
 import { AppBar } from '../../../../component/view/app_bar';
 import { useSubmit } from '../../../../component/view/busy';
-import { shown } from '../../component/text';
+import { shown } from '../../../../component/package/json';
 import { colors } from '../../../../component/view/colors';
 
 const NOTES = [

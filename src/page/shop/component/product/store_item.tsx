@@ -2,18 +2,18 @@
 // delivery row. It draws only what it is given; money texts show in fen-exact
 // two-decimal form, and a text that is no money shows as it came.
 import { px, sp } from '../../../../config';
+import { shown } from '../../../../component/package/json';
 import { toFen, yuan } from '../../../../component/package/money';
 import { maxLines } from '../../../../component/view/text_style';
 import type { OrderProduct, OrderShop } from '../../order_items';
 
 const GREY = '#909399';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A money text as the block writes it: "12" → "12.00"; anything else unchanged. */
 export function shownMoney(v: unknown): string {
   const fen = toFen(v);
-  return fen == null ? text(v) : yuan(fen);
+  return fen == null ? shown(v) : yuan(fen);
 }
 
 export interface ProductItemProps {
@@ -33,7 +33,7 @@ export function _ProductItem({ name, guige, image, price, num }: ProductItemProp
         <div style={{ marginTop: px(10), fontSize: sp(24), color: GREY, ...maxLines(1) }}>{guige}</div>
         <div style={{ marginTop: px(16), display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
           <span style={{ fontSize: sp(34), fontWeight: 'bold', color: '#303133' }}>￥{shownMoney(price)}</span>
-          <span style={{ fontSize: sp(26), color: GREY }}>×{text(num)}</span>
+          <span style={{ fontSize: sp(26), color: GREY }}>×{shown(num)}</span>
         </div>
       </div>
       <img src={image} alt="" style={{ width: px(160), height: px(160), flex: 'none', objectFit: 'cover', borderRadius: px(8), background: '#f5f5f5' }} />
@@ -56,11 +56,11 @@ export function deliveryText(freight: unknown): string {
 export function StoreItem({ shop }: StoreItemProps) {
   const products: OrderProduct[] = Array.isArray(shop.product) ? shop.product : [];
   const traversing = () =>
-    products.map((p, i) => <_ProductItem key={i} name={text(p.name)} guige={text(p.guige_name)} image={text(p.image)} price={p.price} num={p.num} />);
+    products.map((p, i) => <_ProductItem key={i} name={shown(p.name)} guige={shown(p.guige_name)} image={shown(p.image)} price={p.price} num={p.num} />);
   return (
     <div data-testid="store-item" style={{ margin: `${px(20)}px ${px(20)}px 0`, borderRadius: px(12), background: '#fff', overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: px(88), padding: `0 ${px(30)}px` }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(30), color: '#303133', fontWeight: 'bold', ...maxLines(1) }}>{text(shop.shopName)}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(30), color: '#303133', fontWeight: 'bold', ...maxLines(1) }}>{shown(shop.shopName)}</span>
         <img src="images/common/right.png" alt="" style={{ width: px(32), height: px(32) }} />
       </div>
       {traversing()}

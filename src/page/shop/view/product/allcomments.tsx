@@ -1,8 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
-import { PagedList, usePaging } from '../../../../component/view/paged_list';
+import { PagedList, pullDown, usePaging } from '../../../../component/view/paged_list';
 import { AppBar } from '../../../../component/view/app_bar';
-import { sleep } from '../../../../component/view/busy';
 import { Path, createStarPath } from '../../../../component/view/star';
 import { commentPage, type CommentRow } from '../../requests';
 
@@ -57,10 +56,7 @@ const renderComment = (row: CommentRow) => <CommentItem row={row} />;
 export function Allcomments({ id }: { id: number | null }) {
   const load = useCallback((page: number) => commentPage(id, page), [id]);
   const paging = usePaging<CommentRow>({ load, endOnEmpty: true });
-  const _onRefresh = useCallback(async () => {
-    await sleep(1000);
-    paging.reset();
-  }, [paging]);
+  const _onRefresh = useMemo(() => pullDown(() => paging.reset(), 1000), [paging]);
   const none = paging.rows.length === 0 && paging.pending === null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

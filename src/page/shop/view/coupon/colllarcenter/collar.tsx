@@ -5,7 +5,7 @@
 import { memo, useState } from 'react';
 import { Config, asset, get, px, sp } from '../../../../../config';
 import { useAlive, useInitState } from '../../../../../component/navigator';
-import { isMap } from '../../../../../component/package/json';
+import { isMap, shown } from '../../../../../component/package/json';
 import { replyMsg } from '../../../../../component/package/reply';
 import { AppBar } from '../../../../../component/view/app_bar';
 import { colors } from '../../../../../component/view/colors';
@@ -13,7 +13,6 @@ import { colors } from '../../../../../component/view/colors';
 type Row = Record<string, unknown>;
 
 const config = new Config();
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The validity line: start and end dates as year.month.day, two-digit month and day. */
 export const validity = (row: Row) => config.time(row.coupon_start, 'y.m.d') + '-' + config.time(row.coupon_end, 'y.m.d');
@@ -33,14 +32,14 @@ const CouponCard = memo(function CouponCard({ row }: { row: Row }) {
   return (
     <div data-testid="collar-coupon" style={{ width: px(674), height: px(180), margin: `${px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/shop/youhuijuan.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(36)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(8) }}>
-        <div style={{ ...line, fontSize: sp(30), color: colors.text, minHeight: sp(30) * 1.3 }}>{text(row.coupon_name)}</div>
-        <div style={{ ...line, fontSize: sp(24), color: '#606266', minHeight: sp(24) * 1.3 }}>{text(row.into_shop_name)}</div>
+        <div style={{ ...line, fontSize: sp(30), color: colors.text, minHeight: sp(30) * 1.3 }}>{shown(row.coupon_name)}</div>
+        <div style={{ ...line, fontSize: sp(24), color: '#606266', minHeight: sp(24) * 1.3 }}>{shown(row.into_shop_name)}</div>
         <div style={{ ...line, fontSize: sp(24), color: colors.grey }}>{validity(row)}</div>
       </div>
       <div style={{ width: px(234), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
         <div style={{ whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: sp(30) }}>￥</span>
-          <span style={{ fontSize: sp(50) }}>{text(row.coupon_dec)}</span>
+          <span style={{ fontSize: sp(50) }}>{shown(row.coupon_dec)}</span>
         </div>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NavigatorState, NavigatorView, type RouteTable } from '../component/navigator';
 import type { ApiPath, PathOf, RequestOf } from '../api';
@@ -13,6 +13,15 @@ export function showPage(page: () => ReactNode, name: string | null = null, tabl
 }
 
 export const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? (r.modal ? 'dialog' : 'page'));
+
+/** The shared pager (375 px wide) scrolled by a swipe to `at` tab widths, left to rest. */
+export async function swipePagerTo(at: number): Promise<void> {
+  const el = document.querySelector('.lj-pager') as HTMLElement;
+  Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
+  el.scrollLeft = at * 375;
+  fireEvent.scroll(el);
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+}
 
 /** Lets replies that are due be handled. */
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));

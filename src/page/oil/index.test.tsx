@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../component/package/request', async () => (await import('../../test/page')).server.module);
 
 import { stateUserOf } from '../../component/package/provide';
-import { deferred, names, server, settle, showPage } from '../../test/page';
+import { deferred, names, server, settle, showPage, swipePagerTo } from '../../test/page';
 import { touch } from '../../test/touch';
 import { Oil } from '.';
 
@@ -88,14 +88,7 @@ describe('electronic card', () => {
 });
 
 describe('tabs', () => {
-  /** The pager scrolled by a swipe to `at` tab widths, left to rest. */
-  const swipeTo = async (at: number) => {
-    const el = document.querySelector('.lj-pager') as HTMLElement;
-    Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
-    el.scrollLeft = at * 375;
-    fireEvent.scroll(el);
-    await act(() => new Promise((r) => setTimeout(r, 120)));
-  };
+  const swipeTo = swipePagerTo;
   const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
   it('switch by touch and by a swipe; the physical tab loads its cards once, when it first comes into view', async () => {

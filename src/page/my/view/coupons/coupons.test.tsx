@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../../component/package/request', async () => (await import('../../../../test/page')).server.module);
 
 import { bus } from '../../../../component/package/bus';
-import { server, settle, showPage } from '../../../../test/page';
+import { server, settle, showPage, swipePagerTo } from '../../../../test/page';
 import { collectToasts } from '../../../../test/toasts';
 import { Discount } from './discount';
 import { Receive } from './receive';
@@ -58,14 +58,7 @@ describe('my coupons', () => {
     server.answers.set('/myCoupon', ok([]));
     showPage(() => <Discount />);
     await settle();
-    // The pager scrolled by a swipe to `at` tab widths, left to rest.
-    const swipeTo = async (at: number) => {
-      const el = document.querySelector('.lj-pager') as HTMLElement;
-      Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
-      el.scrollLeft = at * 375;
-      fireEvent.scroll(el);
-      await act(() => new Promise((r) => setTimeout(r, 120)));
-    };
+    const swipeTo = swipePagerTo;
     const selected = () => screen.getByRole('tab', { selected: true }).textContent;
     await swipeTo(1);
     expect(selected()).toBe('已使用');

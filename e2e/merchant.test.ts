@@ -141,7 +141,16 @@ describe('merchant onboarding', () => {
     await page.locator('[data-slot="0"]').waitFor();
     await page.evaluate(() => (window as any).ljSim.open('Business'));
     await top(page).getByRole('button', { name: '营业执照' }).tap();
-    const box = (await sheet(page).boundingBox())!;
+    // Measured once the sheet has slid in and stands still.
+    let box = (await sheet(page).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const now = (await sheet(page).boundingBox())!;
+        const still = now.y === box.y;
+        box = now;
+        return still;
+      })
+      .toBe(true);
     const swipe = async (dy: number) => {
       const x = box.x + box.width / 2;
       const y = box.y + 10;

@@ -1,0 +1,125 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { px, sp } from '../../config';
+import { useAlive, useInitState } from '../navigator';
+import { replyMsg } from '../package/reply';
+import { AppBar } from './app_bar';
+import { colors } from './colors';
+
+// What a page that loads when it opens shows: a wait, a failure with its
+// text, or the data. Rules:
+// - one load at a time, started when the page opens; a load after that only
+//   when the member asks (the failure's "重试", or the page's own reload);
+// - every wait ends: a failed request, a refusal or a reply without the data
+//   the page needs is a failure, never an empty or a successful state;
+// - a reply after the page closed, or to a load made before a newer one, is
+//   dropped;
+// - a reload keeps what is shown until its reply; a failed reload keeps it.
+
+export type Load<T> = { state: 'loading' } | { state: 'failed'; msg: string } | { state: 'shown'; data: T };
+
+/** What one load came to: the data, or the text that says why there is none. */
+export type Loaded<T> = { data: T } | { failed: string };
+
+export const LOAD_FAILED = '加载失败';
+
+/**
+ * A reply read for a page: a failed request (null, already toasted by the
+ * client) or a reply `read` finds no data in is "加载失败"; a refusal is its
+ * "msg" ("加载失败" when it has none).
+ */
+export function loaded<T>(reply: Record<string, unknown> | null | undefined, read: (data: unknown) => T | null | undefined): Loaded<T> {
+  if (!reply) return { failed: LOAD_FAILED };
+  if (reply.code !== 0) return { failed: replyMsg(reply) || LOAD_FAILED };
+  const data = read(reply.data);
+  return data == null ? { failed: LOAD_FAILED } : { data };
+}
+
+export interface LoadControl<T> {
+  load: Load<T>;
+  /** Asks again (the member's retry, or a reload after a change). */
+  reload: () => void;
+}
+
+export function useLoad<T>(fetch: () => Promise<Loaded<T>>): LoadControl<T> {
+  const alive = useAlive();
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
+  const generation = useRef(0);
+
+  const reload = useCallback(() => {
+    const mine = ++generation.current;
+    setLoad((l) => (l.state === 'failed' ? { state: 'loading' } : l));
+    let out: Promise<Loaded<T>>;
+    try {
+      out = fetchRef.current();
+    } catch {
+      out = Promise.resolve({ failed: LOAD_FAILED });
+    }
+    void out
+      .catch((): Loaded<T> => ({ failed: LOAD_FAILED }))
+      .then((result) => {
+        if (!alive() || mine !== generation.current) return;
+        if ('data' in result) setLoad({ state: 'shown', data: result.data });
+        else setLoad((l) => (l.state === 'shown' ? l : { state: 'failed', msg: result.failed }));
+      });
+  }, [alive]);
+
+  useInitState(reload);
+  return { load, reload };
+}
+
+/** The failure's text with "重试" under it. */
+export function LoadFailed({ msg, onRetry }: { msg: string; onRetry?: () => void }) {
+  return (
+    <div role="alert" style={{ padding: `${px(120)}px ${px(60)}px`, textAlign: 'center', fontSize: sp(28), color: colors.grey }}>
+      <div style={{ wordBreak: 'break-all' }}>{msg}</div>
+      {onRetry ? (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{ marginTop: px(30), padding: `${px(12)}px ${px(48)}px`, border: `1px solid ${colors.formGreen}`, borderRadius: px(32), background: '#fff', color: colors.formGreen, fontSize: sp(28), fontFamily: 'inherit' }}
+        >
+          重试
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface LoadPageProps<T> {
+  control: LoadControl<T>;
+  /** The title of the page's bar while it waits or failed (none by default). */
+  title?: ReactNode;
+  /** What shows while it waits (a spinner by default). */
+  loading?: ReactNode;
+  background?: string;
+  /** The page with its data. */
+  children: (data: T) => ReactNode;
+}
+
+/**
+ * A whole page that loads when it opens: until the data is there, its bar
+ * with the back arrow over the wait or the failure; then the page itself.
+ */
+export function LoadPage<T>({ control, title, loading, background = '#fff', children }: LoadPageProps<T>) {
+  const { load, reload } = control;
+  if (load.state === 'shown') return <>{children(load.data)}</>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <AppBar title={title} />
+      <div data-load={load.state} style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
+        {load.state === 'loading' ? (
+          (loading ?? (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <SpinLoading color="primary" style={{ '--size': px(72) + 'px' }} />
+            </div>
+          ))
+        ) : (
+          <LoadFailed msg={load.msg} onRetry={reload} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -10,6 +10,7 @@ import { pickImage } from '../../../../platform/picker';
 import { Avatar } from '../../avatar';
 import { shown } from '../../profile';
 import { colors } from '../../../../component/view/colors';
+import { MemberText } from '../../../../component/view/member_text';
 
 const arrow = () => <img src={asset('images/my/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32), flex: 'none' }} />;
 
@@ -102,7 +103,9 @@ export default function Editorialmaterial() {
         </Row>
         <Row label="昵称">
           <span role="button" aria-label="修改昵称" {...onTouchDown(() => void editNickname())} style={{ display: 'flex', alignItems: 'center', gap: px(16), minWidth: 0 }}>
-            <span style={{ fontSize: sp(28), color: colors.grey, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nickname}</span>
+            <span style={{ fontSize: sp(28), color: colors.grey, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <MemberText>{nickname}</MemberText>
+            </span>
             {arrow()}
           </span>
         </Row>

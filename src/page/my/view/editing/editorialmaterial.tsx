@@ -6,7 +6,7 @@ import { stateUserOf } from '../../../../component/package/provide';
 import { uploadPicture } from '../../../../component/package/upload';
 import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { pickImage } from '../../../../platform/picker';
+import { logPickFailure, pickImage, type PickedImage } from '../../../../platform/picker';
 import { Avatar } from '../../avatar';
 import { shown } from '../../profile';
 import { colors } from '../../../../component/view/colors';
@@ -75,7 +75,12 @@ export default function Editorialmaterial() {
   const _onUpload = async () => {
     void nav.showDialog(() => config.waitdiglog(nav, '正在上传...'));
     const busy = nav.top;
-    const picked = await pickImage('gallery');
+    let picked: PickedImage | null = null;
+    try {
+      picked = await pickImage('gallery');
+    } catch (error) {
+      logPickFailure(error);
+    }
     if (!picked) {
       nav.removeRoute(busy);
       return;

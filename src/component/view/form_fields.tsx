@@ -1,8 +1,12 @@
+import { useRef, useState } from 'react';
 import { px, sp } from '../../config';
+import { charCount, cutChars } from '../package/text';
 import { colors } from './colors';
 
 // Form fields shared by the account and fuel-card forms: the borderless
-// one-line field with its input filter, and the small check box.
+// one-line field with its input filter, the text of a filtered field while
+// an input method composes, and the small check box. Lengths are counted in
+// characters (code points), never in UTF-16 units.
 
 /** The green of the forms' check box and buttons. */
 export const FORM_GREEN = colors.formGreen;
@@ -14,9 +18,44 @@ export const FORM_GREEN = colors.formGreen;
  */
 export function filterText(old: string, next: string, { digits = false, max }: { digits?: boolean; max?: number } = {}): string {
   const kept = digits ? next.replace(/\D/g, '') : next;
-  if (max == null || [...kept].length <= max) return kept;
-  if ([...old].length === max) return old;
-  return [...kept].slice(0, max).join('');
+  if (max == null || charCount(kept) <= max) return kept;
+  if (charCount(old) === max) return old;
+  return cutChars(kept, max);
+}
+
+/** What a field of at most `max` characters keeps of an edit. */
+export const limitTo =
+  (max: number) =>
+  (old: string, next: string): string =>
+    filterText(old, next, { max });
+
+/**
+ * The text of a field kept by `filter(before, after)`. While an input method
+ * composes, the text is taken as it comes; once it commits, the filter runs
+ * from the text as it stood before composing began. `onText` hears every
+ * text the field takes.
+ */
+export function useFilteredText(filter: (before: string, after: string) => string, initial: string | (() => string) = '', onText?: (text: string) => void) {
+  const [text, setText] = useState(initial);
+  const composing = useRef<string | null>(null);
+  const take = (next: string) => {
+    setText(next);
+    onText?.(next);
+  };
+  return {
+    text,
+    /** Hands the field's new text in. */
+    change: (next: string) => take(composing.current != null ? next : filter(text, next)),
+    /** The field's composition handlers. */
+    composition: {
+      onCompositionStart: () => void (composing.current = text),
+      onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+        const before = composing.current ?? text;
+        composing.current = null;
+        take(filter(before, e.currentTarget.value));
+      },
+    },
+  };
 }
 
 export interface FormInputProps {

@@ -11,6 +11,7 @@ import { Myicon } from './myicon';
 import { Orderman, Points } from './orderman';
 import { shown } from './profile';
 import { colors } from '../../component/view/colors';
+import { MemberText } from '../../component/view/member_text';
 
 interface MyState {
   /** The stored token when the page started, or null. */
@@ -61,7 +62,7 @@ export default function My() {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(14) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
               <span style={{ fontSize: sp(34), fontWeight: 700, color: '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {shown(userInfo.member_name, '游客')}
+                <MemberText>{shown(userInfo.member_name, '游客')}</MemberText>
               </span>
               <img
                 src={asset('images/my/shipping/modify.png')}

@@ -7,6 +7,7 @@ import { onTouchDown } from '../../component/view/touch_down';
 import { openProduct } from './open_product';
 import { openShop } from './open_shop';
 import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, type ProductRow } from './requests';
+import { MemberText } from '../../component/view/member_text';
 
 // The mall tab's two blocks with state. "今日大牌": the featured shops in
 // pages of six, each opening its shop. The product block: the kinds, the
@@ -37,7 +38,9 @@ function BrandShopCell({ shop }: { shop: BrandShop }) {
         {shop.shop_logo ? <img src={shop.shop_logo} alt="" loading="lazy" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', marginLeft: px(12), minWidth: 0 }}>
-        <b style={{ fontSize: sp(24), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: px(150) }}>{shop.into_shop_name ?? ''}</b>
+        <b style={{ fontSize: sp(24), color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: px(150) }}>
+          <MemberText>{shop.into_shop_name ?? ''}</MemberText>
+        </b>
         <span style={{ fontSize: sp(20), color: '#909399', marginTop: px(6) }}>认证商家</span>
       </span>
     </div>

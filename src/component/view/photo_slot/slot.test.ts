@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../package/request';
+import type { PickSource, PickedImage } from '../../../platform/picker';
 import { PhotoSlot } from './slot';
 
 // Uploads answered by hand, in any order.
@@ -86,6 +87,30 @@ describe('photo slot', () => {
     await answer('a', stored('u/a'));
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<PickedImage | null>, number]>([
+    ['a cancelled pick', async () => null, 0],
+    ['a failed pick', () => Promise.reject(Object.assign(new Error('/DCIM/b.jpg unreadable'), { code: 'OS-PLUG-CAMR-0010' })), 1],
+    ['a picker that throws at once', () => {
+      throw new TypeError('no plugin');
+    }, 1],
+  ])('%s keeps the photo and the address the slot holds', async (_name, picker, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sources: PickSource[] = [];
+    const slot = new PhotoSlot(async () => stored('u/a'), vi.fn(), vi.fn(), (source) => {
+      sources.push(source);
+      return sources.length === 1 ? Promise.resolve(photo('a')) : picker();
+    });
+    slot.take('camera');
+    await vi.waitFor(() => expect(slot.address).toBe('u/a'));
+    slot.take('gallery');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sources).toEqual(['camera', 'gallery']);
+    expect(name(slot.shown)).toBe('a');
+    expect(slot.address).toBe('u/a');
+    expect(log).toHaveBeenCalledTimes(logged);
+    expect(log.mock.calls.join(' ')).not.toContain('DCIM');
   });
 
   it('after closing ignores answers and holds no photo', async () => {

@@ -1,6 +1,6 @@
 import { isMap } from '../../package/json';
 import type { Reply } from '../../package/request';
-import type { PickedImage } from '../../../platform/picker';
+import { askImage, pickImage, type PickSource, type PickedImage } from '../../../platform/picker';
 
 /** Uploads one picked photo; null after a transport failure. */
 export type Upload = (image: PickedImage) => Promise<Reply | null>;
@@ -17,7 +17,8 @@ interface Pick {
 // so it always shows the photo whose address will be sent, or the one that
 // may yet replace it. A confirmation takes the address only when its pick is
 // newer than the one the address came from. Photos are shown from object
-// URLs, released as soon as no answer can bring them back.
+// URLs, released as soon as no answer can bring them back. A cancelled or
+// failed pick leaves the slot as it was.
 export class PhotoSlot {
   private seq = 0;
   private picks: Pick[] = [];
@@ -29,6 +30,7 @@ export class PhotoSlot {
     private readonly upload: Upload,
     private readonly changed: () => void,
     private readonly refused: (msg: string) => void,
+    private readonly picker: (source: PickSource) => Promise<PickedImage | null> = pickImage,
   ) {}
 
   /** The address of the newest confirmed pick, or null. */
@@ -39,6 +41,11 @@ export class PhotoSlot {
   /** The photo shown, as an object URL, or null for an empty slot. */
   get shown(): string | null {
     return this.picks.length ? this.picks[this.picks.length - 1].url : null;
+  }
+
+  /** Asks the picker for a photo and takes it; a cancelled or failed pick changes nothing. */
+  take(source: PickSource, onConfirm?: () => void): void {
+    askImage(source, (picked) => picked && this.pick(picked, onConfirm), this.picker);
   }
 
   /** Shows the picked photo and uploads it; `onConfirm` runs when the server has stored it. */

@@ -1,6 +1,7 @@
 import { asset, px, sp } from '../../../config';
 import type { JsonMap } from '../../../component/package/provide/state_user';
 import { shown } from '../../../component/package/json';
+import { MemberText } from '../../../component/view/member_text';
 
 // The electronic card: its picture with number, holder and balance in white.
 export function ElectronOilCart({ card }: { card: JsonMap }) {
@@ -29,7 +30,9 @@ export function ElectronOilCart({ card }: { card: JsonMap }) {
       <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
         <div>
           <div style={small}>持卡人</div>
-          <div style={{ marginTop: px(6), fontSize: sp(30), minHeight: sp(36) }}>{shown(card.name)}</div>
+          <div style={{ marginTop: px(6), fontSize: sp(30), minHeight: sp(36) }}>
+            <MemberText>{shown(card.name)}</MemberText>
+          </div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={small}>油卡余额</div>

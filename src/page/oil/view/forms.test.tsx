@@ -201,6 +201,8 @@ describe('refund request', () => {
     expect(screen.queryByText('¥')).toBeNull();
     fireEvent.focus(amount());
     expect(screen.getByText('¥')).toBeTruthy();
+    type(reason(), '😀'.repeat(250));
+    expect(screen.getByText('250/500')).toBeTruthy();
     type(reason(), '字'.repeat(501));
     expect(reason().value).toHaveLength(500);
     expect(screen.getByText('500/500')).toBeTruthy();

@@ -38,12 +38,14 @@ const URL1 = 'http://127.0.0.1:3100/files/ab.jpg';
 describe('avatar flow', () => {
   it.each([
     ['a cancelled pick', null, undefined, undefined, [], []],
+    ['a failed pick', new Error('camera busy'), undefined, undefined, [], []],
     ['a refused upload', picture(), { code: 1, msg: '请上传图片文件' }, undefined, ['/uploadLocal'], []],
     ['a failed upload', picture(), null, undefined, ['/uploadLocal'], []],
     ['a refused save', picture(), { code: 0, data: { url: URL1 } }, { code: 1, msg: '' }, ['/uploadLocal', '/saveMember'], ['保存失败,请重试']],
     ['a failed save', picture(), { code: 0, data: { url: URL1 } }, null, ['/uploadLocal', '/saveMember'], []],
     ['a saved picture', picture(), { code: 0, data: { url: URL1 } }, { code: 0, msg: '修改成功' }, ['/uploadLocal', '/saveMember'], ['保存成功']],
   ])('ends after %s with the busy box closed', async (_label, pick, upload, save, paths, toasts) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const nav = show();
     pickerSim.next = pick;
     replies.set('/uploadLocal', upload);
@@ -57,6 +59,7 @@ describe('avatar flow', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'Editorialmaterial']);
     expect(pickerSim.picks.at(-1)).toBe('gallery');
+    expect(log.mock.calls.map((c) => c[0])).toEqual(pick instanceof Error ? ['选取照片失败：Error'] : []);
     if (paths.length === 2) expect(JSON.stringify(vi.mocked(post).mock.calls[1][1])).toBe(`{"member_head":"${URL1}"}`);
     if (toasts[0] === '保存成功') {
       // Its own profile request, then the shared profile's.

@@ -6,10 +6,11 @@ import { stateUserOf } from '../../../../component/package/provide';
 import { uploadPicture } from '../../../../component/package/upload';
 import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
-import { pickImage } from '../../../../platform/picker';
+import { logPickFailure, pickImage, type PickedImage } from '../../../../platform/picker';
 import { Avatar } from '../../avatar';
 import { shown } from '../../profile';
 import { colors } from '../../../../component/view/colors';
+import { MemberText } from '../../../../component/view/member_text';
 
 const arrow = () => <img src={asset('images/my/right.png')} alt="" draggable={false} style={{ width: px(32), height: px(32), flex: 'none' }} />;
 
@@ -74,7 +75,12 @@ export default function Editorialmaterial() {
   const _onUpload = async () => {
     void nav.showDialog(() => config.waitdiglog(nav, '正在上传...'));
     const busy = nav.top;
-    const picked = await pickImage('gallery');
+    let picked: PickedImage | null = null;
+    try {
+      picked = await pickImage('gallery');
+    } catch (error) {
+      logPickFailure(error);
+    }
     if (!picked) {
       nav.removeRoute(busy);
       return;
@@ -102,7 +108,9 @@ export default function Editorialmaterial() {
         </Row>
         <Row label="昵称">
           <span role="button" aria-label="修改昵称" {...onTouchDown(() => void editNickname())} style={{ display: 'flex', alignItems: 'center', gap: px(16), minWidth: 0 }}>
-            <span style={{ fontSize: sp(28), color: colors.grey, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nickname}</span>
+            <span style={{ fontSize: sp(28), color: colors.grey, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <MemberText>{nickname}</MemberText>
+            </span>
             {arrow()}
           </span>
         </Row>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Config, get, post, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
 import { stateUserOf } from '../../../../component/package/provide';
@@ -7,6 +7,7 @@ import { sleep, useSubmit } from '../../../../component/view/busy';
 import { FormButton, FormCard, FormRow, replyMsg } from '../../component/form';
 import { shown } from '../../profile';
 import { filterNickname } from './nickname_rule';
+import { useFilteredText } from '../../../../component/view/form_fields';
 import { colors } from '../../../../component/view/colors';
 
 /** The nickname page: saves the name itself and hands it back when it closes after a save. */
@@ -17,9 +18,7 @@ export default function Setnickname() {
   const [config] = useState(() => new Config());
   const stateUser = stateUserOf();
   // getuserinfo: the current name, shown unfiltered until the first edit.
-  const [text, setText] = useState(() => shown(stateUser.userInfo.member_name, ''));
-  // While an input method composes, the text is taken as it comes and filtered when it is committed.
-  const composing = useRef<string | null>(null);
+  const { text, change, composition } = useFilteredText(filterNickname, () => shown(stateUser.userInfo.member_name, ''));
   const submit = useSubmit();
 
   const userinfot = async () => {
@@ -47,13 +46,8 @@ export default function Setnickname() {
             aria-label="昵称"
             type="text"
             value={text}
-            onCompositionStart={() => (composing.current = text)}
-            onCompositionEnd={(e) => {
-              const before = composing.current ?? text;
-              composing.current = null;
-              setText(filterNickname(before, e.currentTarget.value));
-            }}
-            onChange={(e) => setText(composing.current != null ? e.target.value : filterNickname(text, e.target.value))}
+            {...composition}
+            onChange={(e) => change(e.target.value)}
             style={{ flex: 1, minWidth: 0, height: px(90), padding: 0, border: 0, outline: 0, background: 'transparent', textAlign: 'right', fontSize: sp(28), color: colors.text, fontFamily: 'inherit' }}
           />
         </FormRow>

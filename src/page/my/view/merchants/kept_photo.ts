@@ -1,4 +1,4 @@
-import { pickImage, type PickSource, type PickedImage } from '../../../../platform/picker';
+import { askImage, pickImage, type PickSource, type PickedImage } from '../../../../platform/picker';
 
 // The photo a document page keeps: each finished pick replaces it, a
 // cancelled pick empties it, a failed pick leaves it and is logged once
@@ -19,21 +19,14 @@ export class KeptPhoto {
   }
 
   take(source: PickSource): void {
-    let asked: Promise<PickedImage | null>;
-    try {
-      asked = this.pick(source);
-    } catch (error) {
-      asked = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    asked.then(
+    askImage(
+      source,
       (picked) => {
         if (!this.alive()) return;
         this.file_ = picked && picked.file instanceof Blob ? picked.file : null;
         this.changed();
       },
-      (error: unknown) => {
-        console.log('选取照片失败：' + (error instanceof Error ? error.name : typeof error));
-      },
+      this.pick,
     );
   }
 }

@@ -6,6 +6,7 @@ import { asset, px, sp } from '../../../../config';
 import { maxLines } from '../../../../component/view/text_style';
 import { cardButtons, footerText, getStatusName, shopsOf, type CardButton } from './mall_order';
 import { colors } from '../../../../component/view/colors';
+import { MemberText } from '../../../../component/view/member_text';
 
 const GREEN = colors.orderGreen;
 const GREY = colors.grey;
@@ -40,7 +41,7 @@ export const MallOrderCard = memo(function MallOrderCard({ row, onOpen, onButton
         {shopsOf(row).map((shop, s) => (
           <div key={s} data-testid="order-shop">
             <div style={{ display: 'flex', alignItems: 'center', paddingTop: px(24), fontSize: sp(28), fontWeight: 'bold', color: DARK }}>
-              <span style={{ minWidth: 0, ...maxLines(1) }}>{shop.into_shop_name}</span>
+              <span style={{ minWidth: 0, ...maxLines(1) }}><MemberText>{shop.into_shop_name}</MemberText></span>
               <img src={asset('images/common/right.png')} alt="" style={{ width: px(24), height: px(24), marginLeft: px(8), flex: 'none' }} />
             </div>
             {shop.items.map((item, i) => (

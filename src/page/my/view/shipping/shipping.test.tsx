@@ -10,6 +10,7 @@ import { touch } from '../../../../test/touch';
 import { LocationPicker, type ShowPickerArgs } from '../../component/city/location_picker';
 import { Addshipping } from './addshipping';
 import { Manageshipping } from './manageshipping';
+import { Selectaddress } from '../../../shop/view/select/selectaddress';
 
 const address = (id: number, people: string, is_sel: unknown = 0) => ({ id, people, tel: '1380013800' + id, address: people + '的地址', is_sel });
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data });
@@ -22,6 +23,26 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('member texts in the address lists', () => {
+  // A name ending in a right-to-left override, which would otherwise turn the phone number around.
+  const hostile = { id: 1, people: '张三\u202e', tel: '13800138001', address: '\u202e成都市武侯区1号', is_sel: 1 };
+
+  it.each([
+    ['管理收货地址', () => <Manageshipping />],
+    ['选择收货地址', () => <Selectaddress />],
+  ])('%s isolates the receiver, the phone and the address each in its own element, in their order', async (_title, page) => {
+    server.answers.set('/address', ok([hostile]));
+    showPage(page);
+    await settle();
+    const row = screen.getByTestId('address-row');
+    const isolated = [...row.querySelectorAll('bdi')];
+    expect(isolated.map((e) => e.textContent)).toEqual([hostile.people, hostile.tel, hostile.address]);
+    // None holds another: each override ends with its own element.
+    expect(isolated.every((e) => e.querySelector('bdi') === null)).toBe(true);
+    expect(screen.getByText(/^收货人:/).textContent).toBe('收货人:' + hostile.people + hostile.tel);
+  });
 });
 
 describe('shipping-address list', () => {

@@ -3,7 +3,6 @@ import { Config, px, sp } from '../../../../config';
 import { useSubmit } from '../../../../component/view/busy';
 import { useAlive, useNav } from '../../../../component/navigator';
 import { PhotoArea, PhotoSourceSheet, usePhotoSlots } from '../../../../component/view/photo_slot';
-import { pickImage } from '../../../../platform/picker';
 import { ApplyPage, Instruction } from './page';
 import { ConsentLine, WideButton } from './form_row';
 import { applySender, companyBody, emptyRecord, type ApplyRecord } from './record';
@@ -28,9 +27,7 @@ export function Applyuploadcard({ form }: { form?: ApplyRecord | null }) {
   const openSheet = () => {
     const sheet = new PhotoSourceSheet((source) => {
       sheet.close();
-      void pickImage(source).then((picked) => {
-        if (picked && alive()) licence.pick(picked);
-      });
+      licence.take(source);
     });
     sheet.push(nav);
   };

@@ -8,6 +8,10 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { useSubmit } from '../../../../component/view/busy';
 import { shown } from '../../../../component/package/json';
 import { colors } from '../../../../component/view/colors';
+import { limitTo, useFilteredText } from '../../../../component/view/form_fields';
+import { charCount } from '../../../../component/package/text';
+
+const REASON_MAX = 500;
 
 const NOTES = [
   '温馨提示：',
@@ -26,6 +30,7 @@ export function Applicationre() {
   const [focused, setFocused] = useState(false);
   const [refundPrice, setRefundPrice] = useState<string | null>(null);
   const [refundReason, setRefundReason] = useState<string | null>(null);
+  const reason = useFilteredText(limitTo(REASON_MAX), '', setRefundReason);
 
   const takeAll = () => {
     const state = new Config().provide(nav) as StateUser | undefined;
@@ -77,9 +82,10 @@ export function Applicationre() {
           <TextArea
             aria-label="退款原因"
             rows={10}
-            maxLength={500}
-            showCount
-            onChange={setRefundReason}
+            value={reason.text}
+            {...reason.composition}
+            onChange={reason.change}
+            showCount={() => <div className="adm-text-area-count">{charCount(reason.text)}/{REASON_MAX}</div>}
             style={{ '--font-size': sp(28) + 'px', '--color': colors.text }}
           />
         </div>

@@ -6,6 +6,7 @@ import { shown } from '../../../../component/package/json';
 import { toFen, yuan } from '../../../../component/package/money';
 import { maxLines } from '../../../../component/view/text_style';
 import type { OrderProduct, OrderShop } from '../../order_items';
+import { MemberText } from '../../../../component/view/member_text';
 
 const GREY = '#909399';
 
@@ -60,7 +61,9 @@ export function StoreItem({ shop }: StoreItemProps) {
   return (
     <div data-testid="store-item" style={{ margin: `${px(20)}px ${px(20)}px 0`, borderRadius: px(12), background: '#fff', overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: px(88), padding: `0 ${px(30)}px` }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(30), color: '#303133', fontWeight: 'bold', ...maxLines(1) }}>{shown(shop.shopName)}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(30), color: '#303133', fontWeight: 'bold', ...maxLines(1) }}>
+          <MemberText>{shown(shop.shopName)}</MemberText>
+        </span>
         <img src="images/common/right.png" alt="" style={{ width: px(32), height: px(32) }} />
       </div>
       {traversing()}

@@ -39,13 +39,15 @@ describe('timeline run and lines', () => {
   });
 
   it.each([
-    ['message', shownMessage, 47, 47],
-    ['message', shownMessage, 48, 47],
-    ['time', shownTime, 50, 50],
-    ['time', shownTime, 51, 50],
-  ])('a %s of %i characters shows %i of them', (_, shown, length, kept) => {
-    const text = '岚'.repeat(length);
-    expect(shown(text)).toBe('岚'.repeat(kept) + (kept < length ? '...' : ''));
+    ['message', shownMessage, '岚', 47, 47],
+    ['message', shownMessage, '岚', 48, 47],
+    // Emoji count once each and are never cut in half.
+    ['message', shownMessage, '📦', 48, 47],
+    ['time', shownTime, '岚', 50, 50],
+    ['time', shownTime, '岚', 51, 50],
+  ])('a %s of %s × %i shows %i of them', (_, shown, ch, length, kept) => {
+    const text = ch.repeat(length);
+    expect(shown(text)).toBe(ch.repeat(kept) + (kept < length ? '...' : ''));
   });
 });
 

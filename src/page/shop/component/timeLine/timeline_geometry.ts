@@ -2,6 +2,8 @@
 // the first 0.45 s, then eased), the line of a row by its place in the list,
 // and the texts cut to their lengths. Lengths are logical pixels.
 
+import { charCount, cutChars } from '../../../../component/package/text';
+
 export const CELL_WIDTH = 40;
 export const ROW_HEIGHT = 80;
 export const DOT_RADIUS = 6;
@@ -49,6 +51,6 @@ export function lineOf(first: boolean, last: boolean, p: number, w = CELL_WIDTH,
 /** The dot's centre. */
 export const dotOf = (w = CELL_WIDTH, h = ROW_HEIGHT) => ({ x: w / 2, y: h / 2 - 8 });
 
-const cut = (text: string, max: number) => (text.length > max ? text.slice(0, max) + '...' : text);
+const cut = (text: string, max: number) => (charCount(text) > max ? cutChars(text, max) + '...' : text);
 export const shownMessage = (text: string) => cut(text, MESSAGE_MAX);
 export const shownTime = (text: string) => cut(text, TIME_MAX);

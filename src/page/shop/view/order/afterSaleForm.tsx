@@ -10,6 +10,8 @@ import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
 import { DataPicker } from '../../../../component/view/selector';
 import { onTouchDown } from '../../../../component/view/touch_down';
+import { limitTo, useFilteredText } from '../../../../component/view/form_fields';
+import { charCount } from '../../../../component/package/text';
 import { BoughtProductInfo } from '../../component/product/bought_product_info';
 import { colors } from '../../../../component/view/colors';
 
@@ -45,7 +47,7 @@ export function AfterSaleForm() {
   const nav = useNav();
   const route = useRoute();
   const [config] = useState(() => new Config());
-  const [description, setDescription] = useState('');
+  const description = useFilteredText(limitTo(DESCRIPTION_MAX));
   const kind = kindText(route.settings.arguments);
   const pickReason = () =>
     DataPicker.showDatePicker<string>(nav, {
@@ -70,14 +72,14 @@ export function AfterSaleForm() {
           <div style={{ width: px(650), height: px(290), margin: '0 auto', boxSizing: 'border-box', padding: px(20), borderRadius: px(12), background: '#F5F7FA', display: 'flex', flexDirection: 'column' }}>
             <textarea
               aria-label="问题描述"
-              value={description}
-              maxLength={DESCRIPTION_MAX}
+              value={description.text}
               rows={6}
-              onChange={(e) => setDescription(e.target.value.slice(0, DESCRIPTION_MAX))}
+              {...description.composition}
+              onChange={(e) => description.change(e.target.value)}
               style={{ flex: 1, border: 0, outline: 'none', resize: 'none', background: 'transparent', fontSize: sp(28), fontFamily: 'inherit', color: DARK }}
             />
             <div data-testid="description-count" style={{ textAlign: 'right', fontSize: sp(24), color: GREY }}>
-              {description.length}/{DESCRIPTION_MAX}
+              {charCount(description.text)}/{DESCRIPTION_MAX}
             </div>
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${px(44)}px ${px(50)}px ${px(30)}px` }}>

@@ -77,6 +77,33 @@ describe('after-sale form', () => {
     expect(screen.getByTestId('description-count').textContent).toBe('500/500');
   });
 
+  it.each([
+    ['250 emoji count once each', '', '😀'.repeat(250), '😀'.repeat(250), '250/500'],
+    ['a paste past 500 emoji is cut between two of them', '', '😀'.repeat(620), '😀'.repeat(500), '500/500'],
+    ['a full field of emoji takes no more', '😀'.repeat(500), '😀'.repeat(500) + '坏', '😀'.repeat(500), '500/500'],
+    ['combining accents count as the marks they are', '', 'e\u0301'.repeat(250) + '坏', 'e\u0301'.repeat(250), '500/500'],
+  ])('%s', (_name, before, typed, kept, count) => {
+    openForm(1);
+    const box = screen.getByLabelText('问题描述') as HTMLTextAreaElement;
+    if (before) fireEvent.change(box, { target: { value: before } });
+    fireEvent.change(box, { target: { value: typed } });
+    expect(box.value).toBe(kept);
+    expect(screen.getByTestId('description-count').textContent).toBe(count);
+  });
+
+  it('leaves an input method composing, and cuts what it commits', () => {
+    openForm(1);
+    const box = screen.getByLabelText('问题描述') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '坏'.repeat(499) } });
+    fireEvent.compositionStart(box);
+    fireEvent.change(box, { target: { value: '坏'.repeat(499) + 'zhong' } });
+    expect(box.value).toBe('坏'.repeat(499) + 'zhong');
+    box.value = '坏'.repeat(499) + '中国';
+    fireEvent.compositionEnd(box);
+    expect(box.value).toBe('坏'.repeat(499) + '中');
+    expect(screen.getByTestId('description-count').textContent).toBe('500/500');
+  });
+
   it('opens the reasons at the first one every time; a confirmed reason leaves the row as it was', async () => {
     openForm(1);
     touch(screen.getByText('请选择退货原因'));

@@ -19,6 +19,7 @@ import type { OrderShop } from '../../order_items';
 import { sendOrder } from '../../requests';
 import { SelectCoupon } from '../coupon/selectCoupon';
 import { discountText, orderSums, readAddress, readCoupon, sumText } from './order_sums';
+import { MemberText } from '../../../../component/view/member_text';
 
 interface Receiver {
   name: string;
@@ -113,10 +114,14 @@ export function OrderForm({ info }: { info: OrderShop[] }) {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(40) }}>
         <Row icon="images/common/address.png" action={{ onClick: open(chooseAddress), 'aria-label': '收货地址' }}>
           <div style={{ fontSize: sp(30), color: '#303133' }}>
-            {receiver ? receiver.name : '请选择收货人'}
-            <span style={{ marginLeft: px(24), fontSize: sp(26), color: '#606266' }}>{receiver?.tel ?? ''}</span>
+            {receiver ? <MemberText>{receiver.name}</MemberText> : '请选择收货人'}
+            <span style={{ marginLeft: px(24), fontSize: sp(26), color: '#606266' }}>
+              <MemberText>{receiver?.tel ?? ''}</MemberText>
+            </span>
           </div>
-          <div style={{ marginTop: px(10), fontSize: sp(26), color: '#606266', wordBreak: 'break-all' }}>{receiver?.address ?? ''}</div>
+          <div style={{ marginTop: px(10), fontSize: sp(26), color: '#606266', wordBreak: 'break-all' }}>
+            <MemberText>{receiver?.address ?? ''}</MemberText>
+          </div>
         </Row>
         {traversing()}
         <Row icon="images/common/coupon.png" action={{ ...onTouchDown(open(chooseCoupon)), 'aria-label': '使用优惠券' }} right={<span style={{ fontSize: sp(26), color: '#909399', marginRight: px(10) }}>{coupon ? '已选一张优惠券' : '未选择优惠券'}</span>}>

@@ -19,6 +19,7 @@ import { TimelineComponent, type TimelineModel } from '../../component/timeLine/
 import type { OrderProduct } from '../../order_items';
 import { detailStatus, init, type DetailAction, type DetailButton } from './order_status';
 import { colors } from '../../../../component/view/colors';
+import { MemberText } from '../../../../component/view/member_text';
 
 const GREEN = colors.orderGreen;
 const GREY = colors.grey;
@@ -166,10 +167,14 @@ export function OrderInfo({ ordernum, status: rowStatus, id: rowId }: OrderInfoP
           <img src={asset('images/common/address.png')} alt="" style={{ width: px(40), height: px(40), flex: 'none', marginRight: px(20) }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: sp(30), color: DARK }}>
-              {shown(order.order_people)}
-              <span style={{ marginLeft: px(20), fontSize: sp(26), color: GREY }}>{shown(order.order_tel)}</span>
+              <MemberText>{shown(order.order_people)}</MemberText>
+              <span style={{ marginLeft: px(20), fontSize: sp(26), color: GREY }}>
+                <MemberText>{shown(order.order_tel)}</MemberText>
+              </span>
             </div>
-            <div style={{ marginTop: px(10), fontSize: sp(26), color: DARK, wordBreak: 'break-all' }}>{shown(order.order_address)}</div>
+            <div style={{ marginTop: px(10), fontSize: sp(26), color: DARK, wordBreak: 'break-all' }}>
+              <MemberText>{shown(order.order_address)}</MemberText>
+            </div>
           </div>
         </div>
         {!look.hideTracking && express.length > 0 && (

@@ -4,6 +4,7 @@ import { PagedList, pullDown, usePaging } from '../../../../component/view/paged
 import { AppBar } from '../../../../component/view/app_bar';
 import { Path, createStarPath } from '../../../../component/view/star';
 import { commentPage, type CommentRow } from '../../requests';
+import { MemberText } from '../../../../component/view/member_text';
 
 // "全部评论": a product's comments, six a page until an empty page, each row
 // as tall as its content. A pull waits a second, then starts again from
@@ -32,14 +33,14 @@ const CommentItem = memo(function CommentItem({ row }: { row: CommentRow }) {
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <img src={row.member_head ?? asset('images/tem/headImg.png')} alt="" style={{ width: px(66), height: px(66), objectFit: 'cover', borderRadius: '50%', flex: 'none' }} />
         <div style={{ marginLeft: px(25), flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(26), color: '#303133' }}>{row.member_name ?? ''}</div>
+          <div style={{ fontSize: sp(26), color: '#303133' }}><MemberText>{row.member_name ?? ''}</MemberText></div>
           <Stars filled={row.stars} size={px(40)} />
         </div>
         <span data-date="" style={{ fontSize: sp(22), color: '#909399' }}>
           {row.createtime === undefined ? '' : config.time(row.createtime, 'y-m-d h:i')}
         </span>
       </div>
-      <div style={{ fontSize: sp(28), color: '#303133', margin: `${px(25)}px 0`, wordBreak: 'break-all' }}>{row.content ?? ''}</div>
+      <div style={{ fontSize: sp(28), color: '#303133', margin: `${px(25)}px 0`, wordBreak: 'break-all' }}><MemberText>{row.content ?? ''}</MemberText></div>
       {row.images.length ? (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: px(15) }}>
           {row.images.map((src, i) => (

@@ -10,6 +10,7 @@ import { openProduct } from '../../open_product';
 import { openShop } from '../../open_shop';
 import { scoreOf, searchProducts, searchShops, type ProductRow, type SearchShop } from '../../requests';
 import { changedHistory, readHistory, storeHistory } from './history';
+import { MemberText } from '../../../../component/view/member_text';
 
 // The mall search: one keyword for two tabs, "商品" and "店铺", each paged
 // four rows at a time until an empty page. A submission (the keyboard's
@@ -96,7 +97,7 @@ const ShopBlock = memo(function ShopBlock({ row }: { row: SearchShop }) {
           </span>
           <span style={{ marginLeft: px(20), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
-              <b style={{ fontSize: sp(28), color: '#303133', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.into_shop_name ?? ''}</b>
+              <b style={{ fontSize: sp(28), color: '#303133', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><MemberText>{row.into_shop_name ?? ''}</MemberText></b>
               <StaticRatingBar size={px(20)} rate={scoreOf(row.shop_score)} />
             </span>
             <span style={{ fontSize: sp(22), color: GREY, marginTop: px(6) }}>岚捷认证商家</span>

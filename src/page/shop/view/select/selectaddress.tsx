@@ -11,6 +11,7 @@ import { SelectMark } from '../../component/select_mark';
 import type { AddressRow } from '../../requests';
 import { useAddressBook } from './address_book';
 import { choiceOf, choiceResult, isChosen, isDefault, type AddressChoice } from './address_choice';
+import { MemberText } from '../../../../component/view/member_text';
 
 interface ProductlistProps {
   data: AddressRow;
@@ -25,10 +26,14 @@ export function Productlist({ data, chosen, callback }: ProductlistProps) {
       <SelectMark on={chosen} label={'选择' + data.address} onTap={() => !chosen && callback(choiceOf(data))} />
       <div style={{ flex: 1, minWidth: 0, margin: `0 ${px(24)}px` }}>
         <div style={{ fontSize: sp(28), color: '#303133' }}>
-          收货人:{data.people}
-          <span style={{ marginLeft: px(30) }}>{data.tel}</span>
+          收货人:<MemberText>{data.people}</MemberText>
+          <span style={{ marginLeft: px(30) }}>
+            <MemberText>{data.tel}</MemberText>
+          </span>
         </div>
-        <div style={{ marginTop: px(12), fontSize: sp(26), color: '#606266', wordBreak: 'break-all' }}>{data.address}</div>
+        <div style={{ marginTop: px(12), fontSize: sp(26), color: '#606266', wordBreak: 'break-all' }}>
+          <MemberText>{data.address}</MemberText>
+        </div>
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(16) }}>
         <span style={{ height: px(34), lineHeight: px(34) + 'px', padding: `0 ${px(10)}px`, borderRadius: px(6), fontSize: sp(22), color: '#fff', background: isDefault(data) ? ACTION_GREEN : 'transparent' }}>

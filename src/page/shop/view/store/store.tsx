@@ -10,6 +10,7 @@ import { openProduct } from '../../open_product';
 import { receiveCoupon, scoreOf, storeLoad, type CouponRow, type ProductRow, type ShopId, type StoreData } from '../../requests';
 import { Allbaby } from './allbaby';
 import { Newbaby } from './newbaby';
+import { MemberText } from '../../../../component/view/member_text';
 
 // The shop home page. It loads once, when it opens: the shop, its coupons,
 // its new products and its must-buys, asked at once; it shows a spinner
@@ -50,7 +51,9 @@ function ShopInfoHandle({ data, expanded, expand }: { data: StoreData['shopInfo'
         </span>
         <span style={{ flex: 1, minWidth: 0, marginLeft: px(20), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span style={{ color: '#fff', background: ORANGE, borderRadius: px(6), padding: `0 ${px(10)}px`, fontSize: sp(20) }}>岚捷认证商家</span>
-          <b style={{ fontSize: sp(34), color: '#303133', marginTop: px(8), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.into_shop_name ?? ''}</b>
+          <b style={{ fontSize: sp(34), color: '#303133', marginTop: px(8), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <MemberText>{data.into_shop_name ?? ''}</MemberText>
+          </b>
         </span>
         <span style={{ width: px(120), height: px(122), flex: 'none', background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.12)', borderRadius: px(8), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ fontSize: sp(20), color: '#909399' }}>岚捷评分</span>
@@ -162,7 +165,7 @@ export function Store({ id }: { id: ShopId }) {
     const d = load.data;
     page = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        <AppBar title={d.shopInfo.into_shop_name ?? ''} />
+        <AppBar title={<MemberText>{d.shopInfo.into_shop_name ?? ''}</MemberText>} />
         <div data-scroll="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
           <ImageCarousel images={d.shopInfo.shop_banner} height={px(517)} loop counterSize={22} />
           <TabBarHandle sid={id} />

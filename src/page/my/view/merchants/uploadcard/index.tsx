@@ -1,8 +1,7 @@
 import { px, sp } from '../../../../../config';
-import { useAlive, useNav } from '../../../../../component/navigator';
+import { useNav } from '../../../../../component/navigator';
 import { onTouchDown } from '../../../../../component/view/touch_down';
 import { PhotoArea, PhotoSourceSheet, usePhotoSlots } from '../../../../../component/view/photo_slot';
-import { pickImage } from '../../../../../platform/picker';
 import { ApplyPage, Instruction } from '../../../../oil/view/apply/page';
 import { Applyuploadcard } from '../../../../oil/view/apply/apply_uploadcard';
 import { emptyRecord, type ApplyRecord } from '../../../../oil/view/apply/record';
@@ -26,16 +25,13 @@ function Step({ n, text }: { n: number; text: string }) {
 // as soon as it is picked; "下一步" hands both addresses on.
 export function Uploadcard({ status, form }: { status?: string | null; form?: ApplyRecord | null }) {
   const nav = useNav();
-  const alive = useAlive();
   const slots = usePhotoSlots(SIDES);
 
   const openSheet = (side: (typeof SIDES)[number]) => {
     // The sheet stays open while picking and uploading; the photo's
     // confirmation closes it, if it is still open.
     const sheet = new PhotoSourceSheet((source) => {
-      void pickImage(source).then((picked) => {
-        if (picked && alive()) slots[side].pick(picked, () => sheet.close());
-      });
+      slots[side].take(source, () => sheet.close());
     });
     sheet.push(nav);
   };

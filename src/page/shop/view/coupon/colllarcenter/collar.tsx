@@ -9,6 +9,7 @@ import { isMap, shown } from '../../../../../component/package/json';
 import { replyMsg } from '../../../../../component/package/reply';
 import { AppBar } from '../../../../../component/view/app_bar';
 import { colors } from '../../../../../component/view/colors';
+import { MemberText } from '../../../../../component/view/member_text';
 
 type Row = Record<string, unknown>;
 
@@ -33,7 +34,9 @@ const CouponCard = memo(function CouponCard({ row }: { row: Row }) {
     <div data-testid="collar-coupon" style={{ width: px(674), height: px(180), margin: `${px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/shop/youhuijuan.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(36)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(8) }}>
         <div style={{ ...line, fontSize: sp(30), color: colors.text, minHeight: sp(30) * 1.3 }}>{shown(row.coupon_name)}</div>
-        <div style={{ ...line, fontSize: sp(24), color: '#606266', minHeight: sp(24) * 1.3 }}>{shown(row.into_shop_name)}</div>
+        <div style={{ ...line, fontSize: sp(24), color: '#606266', minHeight: sp(24) * 1.3 }}>
+          <MemberText>{shown(row.into_shop_name)}</MemberText>
+        </div>
         <div style={{ ...line, fontSize: sp(24), color: colors.grey }}>{validity(row)}</div>
       </div>
       <div style={{ width: px(234), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>

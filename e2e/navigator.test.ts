@@ -37,7 +37,7 @@ describe('navigator in the browser', () => {
     await context.close();
   });
 
-  it('on iOS, leaves pages without a back arrow by a swipe from the left edge', async () => {
+  it('on iOS, leaves pages without a back arrow, and a side panel, by a swipe from the left edge', async () => {
     const { context, page } = await openApp({ token: await loginToken(), simInit: { platform: 'ios' } });
     const cdp = await context.newCDPSession(page);
     const swipe = (to: number, stepMs = 30, restMs = 100) => dragFinger(page, cdp, line([8, 400], [to, 410], 10), stepMs, restMs);
@@ -65,6 +65,15 @@ describe('navigator in the browser', () => {
     await swipe(200);
     await expect.poll(() => topRoute(page)).toBe('/');
 
+    // The side panel closes first, then the page.
+    await open('productList');
+    await page.getByText('高级搜索').tap();
+    await page.getByText('价格区间(元)').waitFor();
+    await swipe(200);
+    await expect.poll(() => page.getByText('价格区间(元)').count()).toBe(0);
+    expect(await topRoute(page)).toBe('productList');
+    await swipe(200);
+    await expect.poll(() => topRoute(page)).toBe('/');
     expect(await page.locator('[data-slot="0"]').isVisible()).toBe(true);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { BASE, closeBrowser, launch } from './harness';
+import { BASE, closeBrowser, dragFinger, launch, line } from './harness';
 
 // The shared controls on their test-only page, worked by touch at phone size.
 let context: BrowserContext;
@@ -23,26 +23,7 @@ afterAll(closeBrowser);
 
 const log = () => page.evaluate(() => (window as any).ljLog as unknown[][]);
 
-/**
- * One finger along `points`, `stepMs` apart; it rests `restMs` before lifting.
- * The events carry those times, so the release speed does not depend on the machine's load.
- */
-async function touchDrag(points: [number, number][], stepMs: number, restMs: number) {
-  const at = ([x, y]: [number, number]) => [{ x, y }];
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]), timestamp: time });
-  for (const p of points.slice(1)) {
-    await page.waitForTimeout(stepMs);
-    time += stepMs / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p), timestamp: time });
-  }
-  if (restMs) await page.waitForTimeout(restMs);
-  time += (restMs || 1) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
-}
-
-const line = (from: [number, number], to: [number, number], steps: number): [number, number][] =>
-  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+const touchDrag = (points: [number, number][], stepMs: number, restMs: number) => dragFinger(page, cdp, points, stepMs, restMs);
 
 const offset = (row: number) => page.locator('.lj-slide-content').nth(row).getAttribute('data-offset').then(Number);
 

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/lib';
 
 // Shared pieces of the browser tests: the stand-in server they run against
@@ -102,3 +102,25 @@ export function nextPick(page: Page, name: string) {
     (window as any).ljSim.picker.next = new File([blob], n, { type: 'image/jpeg' });
   }, name);
 }
+
+/**
+ * One finger along `points`, `stepMs` apart; it rests `restMs` before lifting.
+ * The events carry those times, so the release speed does not depend on the machine's load.
+ */
+export async function dragFinger(page: Page, cdp: CDPSession, points: [number, number][], stepMs: number, restMs: number): Promise<void> {
+  const at = ([x, y]: [number, number]) => [{ x, y }];
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]), timestamp: time });
+  for (const p of points.slice(1)) {
+    await page.waitForTimeout(stepMs);
+    time += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p), timestamp: time });
+  }
+  if (restMs) await page.waitForTimeout(restMs);
+  time += (restMs || 1) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
+}
+
+/** `steps` + 1 points evenly from `from` to `to`. */
+export const line = (from: [number, number], to: [number, number], steps: number): [number, number][] =>
+  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);

@@ -1,4 +1,5 @@
 import { pressBack, rootNavigator } from '../component/navigator';
+import { isIOS } from './app_info';
 import { installSim } from './sim';
 // Loaded for their simulated parts of window.ljSim.
 import './launcher';
@@ -15,6 +16,7 @@ export function installBrowserSim(): void {
       void rootNavigator()?.pushNamed(name, argument);
     },
     back(): boolean {
+      if (isIOS()) throw new Error('ljSim.back(): iOS has no back key; go back by a swipe from the left edge');
       return pressBack();
     },
   });

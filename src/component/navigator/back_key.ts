@@ -1,8 +1,10 @@
 import { isNative } from '../../platform/native';
+import { onBackKey } from '../../platform/system';
 import type { NavigatorState } from './navigator';
 
-// The back key: Android's hardware back natively; in a browser the history
-// back button, with one history entry per route above the first.
+// The back key: Android's hardware back natively; in a browser (the simulated
+// iOS as well) the history back button, with one history entry per route
+// above the first.
 let current: NavigatorState | null = null;
 let unsubscribe: (() => void) | null = null;
 let installed = false;
@@ -64,19 +66,12 @@ function installBrowser(): void {
   window.addEventListener('popstate', onPopState);
 }
 
-function installNative(): void {
-  void import('@capacitor/app').then(({ App }) => {
-    void App.addListener('backButton', () => {
-      if (!current?.handleBack()) void App.exitApp();
-    });
-  });
-}
 
 /** Makes `nav` the navigator that the back key acts on. */
 export function attachBackKey(nav: NavigatorState): void {
   if (!installed) {
     installed = true;
-    if (isNative()) installNative();
+    if (isNative()) onBackKey(() => current?.handleBack() ?? false);
     else if (typeof window !== 'undefined') installBrowser();
   }
   unsubscribe?.();

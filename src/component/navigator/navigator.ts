@@ -17,8 +17,8 @@ export interface ModalOptions {
   backDismissible?: boolean;
   /** CSS colour of the background; black at 54 % by default. */
   barrierColor?: string;
-  /** Where the content sits: centred (dialogs) or at the bottom (sheets). */
-  align?: 'center' | 'bottom';
+  /** Where the content sits: centred (dialogs), at the bottom (sheets) or full height at the right (side panels). */
+  align?: 'center' | 'bottom' | 'right';
   /** Accessibility label of the dimmed background. */
   barrierLabel?: string;
   /** When set, a removed route stays drawn this many ms, sliding or fading out. */
@@ -188,7 +188,7 @@ export class NavigatorState {
     return this.push<T>(builder, { modal: { barrierDismissible: true, backDismissible: true, align: 'bottom', ...modal } });
   }
 
-  /** The back key: true when the navigator handled it, false when the app should leave. */
+  /** The back key (and the iOS back swipe): true when the navigator handled it, false when the app should leave. */
   handleBack(): boolean {
     const top = this.top;
     if (top.modal && top.modal.backDismissible === false) return true;

@@ -1,6 +1,10 @@
 import { Component, Suspense, createContext, memo, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useBackSwipe } from './back_swipe';
 import type { NavigatorState, Route } from './navigator';
 import './navigator.css';
+
+/** Length of the navigator's page and sheet transitions (navigator.css). */
+export const TRANSITION_MS = 200;
 
 interface RouteScope {
   nav: NavigatorState;
@@ -88,10 +92,14 @@ interface LayerProps {
   covered: boolean;
   isCurrent: boolean;
   animate: boolean;
-  leaving?: boolean;
+  leaving?: { ms: number; from: number };
+  /** A covered page shown while the page above is swiped away. */
+  revealed?: boolean;
+  /** Where the page stands while swiped: the finger's distance, or sliding back. */
+  swiped?: { dx: number; settling: boolean };
 }
 
-const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurrent, animate, leaving }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurrent, animate, leaving, revealed, swiped }: LayerProps) {
   const scope = useMemo(() => ({ nav, route, isCurrent }), [nav, route, isCurrent]);
   const content = useMemo(() => route.builder(), [route]);
   const body = (
@@ -103,23 +111,25 @@ const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurr
   );
   const modal = route.modal;
   if (!modal) {
+    const classes = ['lj-page', covered && 'lj-covered', revealed && 'lj-revealed', animate && 'lj-page-in', swiped && 'lj-swiped', swiped?.settling && 'lj-settling', leaving && 'lj-leaving'];
+    const moved = leaving ? { '--lj-exit': `${leaving.ms}ms`, '--lj-from': `${leaving.from}px` } : swiped?.dx ? { transform: `translateX(${swiped.dx}px)` } : null;
     return (
       <div
-        className={'lj-page' + (covered ? ' lj-covered' : '') + (animate ? ' lj-page-in' : '')}
-        style={{ zIndex: index }}
-        aria-hidden={covered || undefined}
+        className={classes.filter(Boolean).join(' ')}
+        style={{ zIndex: index, ...moved }}
+        aria-hidden={covered || leaving ? true : undefined}
         data-route={route.settings.name ?? ''}
       >
         {body}
       </div>
     );
   }
-  const exit = leaving ? { '--lj-exit': `${modal.exitDuration ?? 0}ms` } : null;
+  const exit = leaving ? { '--lj-exit': `${leaving.ms}ms` } : null;
   return (
     <div
       className={'lj-modal lj-modal-' + (modal.align ?? 'center') + (leaving ? ' lj-leaving' : '')}
       style={{ zIndex: index, ...exit }}
-      aria-hidden={leaving || undefined}
+      aria-hidden={leaving ? true : undefined}
       data-route={route.settings.name ?? ''}
     >
       <div
@@ -138,18 +148,24 @@ const RouteLayer = memo(function RouteLayer({ nav, route, index, covered, isCurr
 /** Draws a navigator's stack: every route stays mounted, covered pages are hidden. */
 export function NavigatorView({ nav }: { nav: NavigatorState }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Removed routes that asked for an exit animation, drawn until it ends.
-  const leaving = useRef(new Map<number, { route: Route; index: number }>());
+  const root = useRef<HTMLDivElement>(null);
+  const { drag: swipeDrag, current: swipeNow } = useBackSwipe(nav, root, TRANSITION_MS);
+  // Removed routes drawn until their exit ends: those that asked for one, and
+  // a page swiped away, which slides on from where the finger left it.
+  const leaving = useRef(new Map<number, { route: Route; index: number; exit: { ms: number; from: number } }>());
   useEffect(() => {
     const gone = leaving.current;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let shown = [...nav.routes];
     const unsubscribe = nav.subscribe(() => {
       const now = nav.routes;
+      const swiped = swipeNow.current;
       shown.forEach((route, index) => {
-        const ms = route.modal?.exitDuration;
-        if (!ms || now.includes(route)) return;
-        gone.set(route.key, { route, index });
+        if (now.includes(route)) return;
+        const away = !route.modal && swiped?.key === route.key && !swiped.settling;
+        const ms = away ? TRANSITION_MS : route.modal?.exitDuration;
+        if (!ms) return;
+        gone.set(route.key, { route, index, exit: { ms, from: away ? swiped.dx : 0 } });
         const timer = setTimeout(() => {
           timers.delete(timer);
           gone.delete(route.key);
@@ -165,14 +181,19 @@ export function NavigatorView({ nav }: { nav: NavigatorState }) {
       timers.forEach(clearTimeout);
       gone.clear();
     };
-  }, [nav]);
+  }, [nav, swipeNow]);
   const routes = nav.routes;
+  const top = routes.length - 1;
   let lastPage = 0;
+  let pageBelow = 0;
   routes.forEach((r, i) => {
-    if (!r.modal) lastPage = i;
+    if (r.modal) return;
+    if (i < top) pageBelow = i;
+    lastPage = i;
   });
+  const drag = swipeDrag && routes[top].key === swipeDrag.key && !routes[top].modal ? swipeDrag : null;
   return (
-    <div className="lj-navigator">
+    <div ref={root} className="lj-navigator">
       {[
         ...routes.map((route, i) => (
           <RouteLayer
@@ -181,13 +202,15 @@ export function NavigatorView({ nav }: { nav: NavigatorState }) {
             route={route}
             index={i}
             covered={i < lastPage}
-            isCurrent={i === routes.length - 1}
+            isCurrent={i === top}
             animate={i > 0}
+            revealed={!!drag && i >= pageBelow && i < top}
+            swiped={drag && i === top ? drag : undefined}
           />
         )),
         // One list with the live routes, so a closing route keeps its content.
-        ...[...leaving.current.values()].map(({ route, index }) => (
-          <RouteLayer key={route.key} nav={nav} route={route} index={index} covered={false} isCurrent={false} animate={false} leaving />
+        ...[...leaving.current.values()].map(({ route, index, exit }) => (
+          <RouteLayer key={route.key} nav={nav} route={route} index={index} covered={false} isCurrent={false} animate={false} leaving={exit} />
         )),
       ]}
     </div>

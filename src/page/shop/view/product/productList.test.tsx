@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, names, settle, showPage } from '../../../../test/page';
 import { scrollToEnd } from '../../../../test/list';
 import { touch } from '../../../../test/touch';
+import type { NavigatorState } from '../../../../component/navigator';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../../../test/page').fakeServer> }));
 vi.mock('../../../../component/package/request', () => ({
@@ -102,6 +103,22 @@ describe('paged product grids', () => {
     fireEvent.click(screen.getByText('重置'));
     expect(screen.getByText('价格区间(元)')).toBeTruthy();
     expect(calls()).toHaveLength(1);
+    expect(shown()).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['the back key', (nav: NavigatorState) => act(() => void nav.handleBack())],
+    ['a tap on the mask', () => fireEvent.click(document.querySelector('.lj-barrier')!)],
+  ])('%s closes the filter panel first, and the list stays as it was', async (_label, close) => {
+    const nav = showPage(() => <ProductList name="饮料" kid={5} />, 'productList');
+    await settle();
+    await answer(0, ok(rows(1, 4)));
+    touch(screen.getByText('高级搜索'));
+    expect(names(nav)).toEqual(['/', 'productList', 'dialog']);
+    close(nav);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(screen.queryByText('价格区间(元)')).toBeNull();
+    expect(names(nav)).toEqual(['/', 'productList']);
     expect(shown()).toEqual([1, 2, 3, 4]);
   });
 

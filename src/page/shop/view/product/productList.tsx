@@ -1,13 +1,14 @@
 import { memo, useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { col, px, sp } from '../../../../config';
+import { TRANSITION_MS, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { KeyedGrid } from '../../component/product_grid';
 
 // The products of one kind: the kind's name as title, a sort header whose
 // choice only colours it, a filter panel whose fields and buttons change
-// nothing, and the paged grid of the kind ("kid" as the opener gave it).
+// nothing (a side panel on the navigator, so the back key closes it first),
+// and the paged grid of the kind ("kid" as the opener gave it).
 
 const GREEN = '#00D10B';
 const GREY = '#606266';
@@ -69,9 +70,10 @@ function Sidebar() {
 }
 
 export function ProductList({ name, kid }: { name: string; kid: number | string | null }) {
-  const [panel, setPanel] = useState(false);
+  const nav = useNav();
+  const openPanel = () => void nav.showSheet(() => <Sidebar />, { align: 'right', exitDuration: TRANSITION_MS });
   const search = (
-    <span role="button" tabIndex={0} {...onTouchDown(() => setPanel(true))} style={{ color: GREEN, fontSize: sp(26), cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} {...onTouchDown(openPanel)} style={{ color: GREEN, fontSize: sp(26), cursor: 'pointer' }}>
       高级搜索
     </span>
   );
@@ -80,9 +82,6 @@ export function ProductList({ name, kid }: { name: string; kid: number | string 
       <AppBar title={name} right={search} />
       <SelectHeader />
       <KeyedGrid keys={{ kid }} />
-      <Popup visible={panel} position="right" onMaskClick={() => setPanel(false)} onClose={() => setPanel(false)} bodyStyle={{ height: '100%' }}>
-        <Sidebar />
-      </Popup>
     </div>
   );
 }

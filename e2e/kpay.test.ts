@@ -89,6 +89,34 @@ describe('station payment', () => {
     await context.close();
   });
 
+  it('keeps the pay bar\'s texts and button clear of the raised centre button at 320, 375 and 414 px', async () => {
+    const { context, page } = await openApp({ token: await loginToken(), simInit });
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 667 });
+      await page.reload();
+      await page.waitForFunction(() => !!(window as any).ljSim);
+      await fillOrder(page, '100');
+      await page.getByText('已优惠4.00元').waitFor();
+      const met = await page.evaluate(() => {
+        const button = document.querySelector('.lj-float-button')!.getBoundingClientRect();
+        const [cx, cy, r] = [(button.left + button.right) / 2, (button.top + button.bottom) / 2, button.width / 2];
+        const meets = (box: DOMRect) => Math.hypot(Math.max(box.left, Math.min(cx, box.right)) - cx, Math.max(box.top, Math.min(cy, box.bottom)) - cy) < r;
+        const bar = document.querySelector('[data-slot="2"] footer')!;
+        const boxes: [string, DOMRect][] = [];
+        const texts = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+        while (texts.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(texts.currentNode);
+          for (const box of range.getClientRects()) boxes.push([texts.currentNode.textContent!, box]);
+        }
+        for (const control of bar.querySelectorAll('button')) boxes.push([control.textContent!, control.getBoundingClientRect()]);
+        return boxes.filter(([, box]) => meets(box)).map(([text]) => text);
+      });
+      expect({ width, met }).toEqual({ width, met: [] });
+    }
+    await context.close();
+  });
+
   it('walks through the invoice screens without a request', async () => {
     const { context, page } = await openApp({ token: await loginToken() });
     await settledRequests();

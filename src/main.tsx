@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createSharedState } from './component/package/provide';
-import { lockPortrait } from './platform/system';
+import { fixScaleOnIos, lockPortrait } from './platform/system';
 import { isNative } from './platform/native';
 import { AppRoot } from './main/app';
 import { afterFirstDraw } from './main/first_draw';
@@ -9,6 +9,7 @@ import './main/global.css';
 
 function main(): void {
   lockPortrait();
+  fixScaleOnIos();
   createSharedState();
   // The browser's simulated platform is not needed for the first screen.
   if (!isNative()) afterFirstDraw(() => void import('./platform/browser_sim').then((m) => m.installBrowserSim()));

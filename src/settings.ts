@@ -17,6 +17,8 @@ export const settings = {
   universalLink: setting(env.VITE_LJ_UNIVERSAL_LINK),
   miniProgramId: setting(env.VITE_LJ_MINIPROGRAM_ID),
   pushAppKey: setting(env.VITE_LJ_PUSH_KEY),
+  /** The iOS project carries the push plugin's app-delegate part ("1"); without it iOS runs without push. */
+  iosPush: setting(env.VITE_LJ_IOS_PUSH) === '1',
   pushProduction: false,
   pushDebug: true,
   locationKey: setting(env.VITE_LJ_LOCATION_KEY),

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_LJ_UNIVERSAL_LINK?: string;
   readonly VITE_LJ_MINIPROGRAM_ID?: string;
   readonly VITE_LJ_PUSH_KEY?: string;
+  readonly VITE_LJ_IOS_PUSH?: string;
   readonly VITE_LJ_LOCATION_KEY?: string;
   readonly VITE_LJ_WEB_HOST?: string;
   readonly VITE_LJ_APPLE_MAPS_URL?: string;

@@ -8,6 +8,7 @@ import type { WeChatClient } from '../platform/wechat';
 import { settings } from '../settings';
 import type { ContainerHandle } from './startup';
 import { firstDrawn } from './first_draw';
+import { useRaisedPart } from './raised_button';
 import './navigation.css';
 
 const Home = lazy(() => import('../page/home'));
@@ -90,6 +91,10 @@ export function Navigation() {
     };
   }, [nav, alive, state, select]);
 
+  const tabs = useRef<HTMLDivElement>(null);
+  const buttonBottom = px(30) + currentGrid().bottomInset;
+  useRaisedPart(tabs, buttonBottom + px(120));
+
   // initData: a new view object for each slot on every build.
   const pages: ComponentType[] = [Home, Shop, Kpay, Cart, My];
   const getTabIcon = (i: number) => getTabImage(icons[i][i === currentIndex ? 1 : 0]);
@@ -98,7 +103,7 @@ export function Navigation() {
   );
 
   return (
-    <div className="lj-tabs">
+    <div className="lj-tabs" ref={tabs}>
       <div className="lj-tabs-body">
         {pages.map((Page, i) => (
           <div key={i} className={'lj-tab-slot' + (i === currentIndex ? '' : ' lj-tab-hidden')} data-slot={i}>
@@ -125,7 +130,7 @@ export function Navigation() {
         style={{
           width: px(120),
           height: px(120),
-          bottom: px(30) + currentGrid().bottomInset,
+          bottom: buttonBottom,
           background: col('06c66e'),
         }}
       >

@@ -4,6 +4,7 @@ const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' }));
 vi.mock('./native', () => ({ isNative: () => true, nativePlatform: () => platform.name }));
 
 import { notificationExtra } from '../main/push';
+import { settings } from '../settings';
 import type { JPushAliasAnswer } from './jpush';
 import { pushService, type PushMessage } from './push';
 
@@ -38,6 +39,7 @@ const setup = { appKey: 'k', channel: 'theChannel', production: false, debug: tr
 beforeEach(() => {
   (window as { JPush?: unknown }).JPush = plugin;
   platform.name = 'android';
+  settings.iosPush = false;
   aliasCalls.length = 0;
   nativeCalls.length = 0;
   opened.length = 0;
@@ -117,13 +119,37 @@ describe('native push notifications', () => {
   });
 
   it.each([
-    ['android', [['init'], ['setDebugMode', true]]],
-    ['ios', [['setDebugModeFromIos'], ['resumePush']]],
-  ] as const)('set-up and the permission request on %s', (name, calls) => {
+    ['android', false, [['init'], ['setDebugMode', true]]],
+    ['android', true, [['init'], ['setDebugMode', true]]],
+    ['ios', true, [['setDebugModeFromIos'], ['resumePush']]],
+    // Without the app-delegate part the permission call would stop the app.
+    ['ios', false, []],
+  ] as const)('set-up and the permission request on %s, the iOS push setting %s', (name, iosPush, calls) => {
     platform.name = name;
+    settings.iosPush = iosPush;
     const push = pushService();
     push.setup(setup);
     push.applyPushAuthority({ sound: true, alert: true, badge: true });
     expect(nativeCalls).toEqual(calls);
+  });
+
+  it('on iOS without the setting every push call does nothing, every wait ends, and one line says so once', async () => {
+    vi.resetModules();
+    const fresh = await import('./push');
+    platform.name = 'ios';
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const push = fresh.pushService();
+      const set = push.setAlias('user1234');
+      push.setup(setup);
+      push.applyPushAuthority({ sound: true, alert: true, badge: true });
+      push.addEventHandler({ onOpenNotification: (m) => opened.push(m), onReceiveNotification: (m) => received.push(m) });
+      await expect(set).resolves.toEqual({});
+      await expect(push.deleteAlias()).resolves.toEqual({});
+      expect([nativeCalls, aliasCalls]).toEqual([[], []]);
+      expect(log.mock.calls).toEqual([['iOS 工程未接入推送（未设置 VITE_LJ_IOS_PUSH），推送已关闭']]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -1,10 +1,13 @@
 import { isMap } from '../component/package/json';
+import { settings } from '../settings';
 import type { JPushAliasAnswer, JPushCordovaPlugin, JPushEventName } from './jpush';
 import { isNative, nativePlatform } from './native';
 import { registerSim } from './sim';
 
 // Push service (JPush: the vendor's Cordova plugin natively, window.ljSim.push
-// in a browser). One set of handlers for the whole app.
+// in a browser). One set of handlers for the whole app. On iOS the plugin
+// runs only when the build says the iOS project carries its app-delegate
+// part: without that part its permission call stops the app, so push is off.
 export type PushMessage = Record<string, unknown>;
 
 export interface PushHandlers {
@@ -201,6 +204,29 @@ const nativePush: PushService = {
   },
 };
 
+let offLogged = false;
+
+/** Push switched off: every call does nothing, and the first says so once. */
+function off(): void {
+  if (offLogged) return;
+  offLogged = true;
+  console.log('iOS 工程未接入推送（未设置 VITE_LJ_IOS_PUSH），推送已关闭');
+}
+
+async function offAlias(): Promise<JPushAliasAnswer> {
+  off();
+  return {};
+}
+
+const pushOff: PushService = {
+  setAlias: offAlias,
+  deleteAlias: offAlias,
+  setup: off,
+  applyPushAuthority: off,
+  addEventHandler: off,
+};
+
 export function pushService(): PushService {
-  return isNative() ? nativePush : browserPush;
+  if (!isNative()) return browserPush;
+  return nativePlatform() === 'ios' && !settings.iosPush ? pushOff : nativePush;
 }

@@ -1,7 +1,7 @@
-import { isNative } from './native';
+import { isNative, nativePlatform } from './native';
 
-// Orientation lock and status-bar style (both fire-and-forget), the task
-// title, and Android's back key.
+// Orientation lock, status-bar style and page scale (all fire-and-forget),
+// the task title, and Android's back key.
 export function lockPortrait(): void {
   if (!isNative()) return;
   void import('@capacitor/screen-orientation')
@@ -28,4 +28,15 @@ export function onBackKey(handle: () => boolean): void {
       if (!handle()) void App.exitApp();
     });
   });
+}
+
+/**
+ * The page may be zoomed with two fingers, except in the iOS app: there a
+ * page that may zoom is zoomed into every field whose text is under 16 px
+ * when it takes the focus, so the scale stays fixed.
+ */
+export function fixScaleOnIos(): void {
+  if (!isNative() || nativePlatform() !== 'ios') return;
+  const meta = document.querySelector('meta[name="viewport"]');
+  if (meta) meta.setAttribute('content', (meta.getAttribute('content') ?? '') + ', maximum-scale=1.0, user-scalable=no');
 }

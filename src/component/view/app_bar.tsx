@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { px, sp } from '../../config';
 import { useNav, useRoute } from '../navigator';
 import { colors } from './colors';
+import './app_bar.css';
 
 export interface AppBarProps {
   title?: ReactNode;
@@ -18,16 +20,15 @@ export interface AppBarProps {
   children?: ReactNode;
 }
 
-// A page's white title bar: the title centred, the back arrow (closing this
-// page) at the left unless `back` is false.
+// A page's white title bar, in antd-mobile's nav-bar look: the title centred,
+// the back arrow (closing this page) at the left unless `back` is false. The
+// arrow is a real button named "返回"; without it the left end is plain space.
 export function AppBar({ title, back = true, bold = false, right, height, style, children }: AppBarProps) {
   const nav = useNav();
   const route = useRoute();
   return (
-    <NavBar
-      back={back ? '' : null}
-      onBack={() => nav.removeRoute(route)}
-      right={right}
+    <div
+      className="adm-nav-bar"
       style={{
         '--height': (height ?? px(88)) + 'px',
         '--border-bottom': 'none',
@@ -37,9 +38,21 @@ export function AppBar({ title, back = true, bold = false, right, height, style,
         flex: 'none',
         zIndex: 1,
         ...style,
-      }}
+      } as CSSProperties}
     >
-      {children ?? <span style={{ fontSize: sp(34), fontWeight: bold ? 'bold' : undefined }}>{title}</span>}
-    </NavBar>
+      <div className="adm-nav-bar-left">
+        {back ? (
+          <button type="button" className="adm-nav-bar-back lj-app-bar-back" aria-label="返回" onClick={() => nav.removeRoute(route)}>
+            <span className="adm-nav-bar-back-arrow">
+              <LeftOutline />
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <div className="adm-nav-bar-title">
+        {children ?? <span style={{ fontSize: sp(34), fontWeight: bold ? 'bold' : undefined }}>{title}</span>}
+      </div>
+      <div className="adm-nav-bar-right">{right}</div>
+    </div>
   );
 }

@@ -74,7 +74,7 @@ export function UsedCar({
       renderRow={itemWidgetBuider}
       onEnd={onMaxScrollExtent}
       footer={<Footer done={isMaxScrollExtent || page === 1} />}
-      style={{ flex: 1, minHeight: 0, marginTop: px(15), background: '#fff', '--u': px(1) + 'px', '--s': sp(1) + 'px' } as CSSProperties}
+      style={{ flex: 1, minHeight: 0, marginTop: px(15), paddingBottom: 'var(--lj-raised, 0px)', background: '#fff', '--u': px(1) + 'px', '--s': sp(1) + 'px' } as CSSProperties}
     />
   );
 }

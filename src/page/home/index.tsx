@@ -40,7 +40,7 @@ export default function Home() {
         }
       />
       <LazyColumn
-        style={{ flex: 1, background: '#fff' }}
+        style={{ flex: 1, paddingBottom: 'var(--lj-raised, 0px)', background: '#fff' }}
         blocks={[
           { key: 'banner', build: () => <HeadSwiper marginTop={sp(21)} /> },
           { key: 'nav', build: () => <Nav token={token} /> },

@@ -166,7 +166,7 @@ export default function Kpay() {
 
   const grey = s.payPrice === '0';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', paddingBottom: 'var(--lj-raised, 0px)', background: '#f5f5f5' }}>
       <header style={{ height: px(88), lineHeight: px(88) + 'px', flex: 'none', background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', textAlign: 'center', fontSize: sp(34), color: '#303133' }}>
         K支付
       </header>

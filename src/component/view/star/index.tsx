@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 
 // A score as a row of stars that takes no touches: grey stars with orange
-// stars over them, cut off at the score.
+// stars over them, cut off at the score, and every star outlined in the
+// orange, so filled and unfilled stars read alike on every page.
 
 /** A colour as ARGB bits (0xFFFF962E) or as CSS text. */
 export type Color = number | string;
@@ -64,9 +65,8 @@ export function createStarPath(radius: number, k: number, path: Path): Path {
   return path;
 }
 
-/** The five stars of a bar, one per cell of 2 × radius, as SVG path data. */
-export function starsPath(radius: number, strokeWidth = 0): string {
-  const inset = strokeWidth > 0 ? strokeWidth + 2 : 0;
+/** The five stars of a bar, one per cell of 2 × radius, kept `inset` in from each cell's top left, as SVG path data. */
+export function starsPath(radius: number, inset = 0): string {
   const R = radius - inset;
   let path = createStarPath(R, 1, new Path());
   for (let i = 0; i < 4; i++) {
@@ -77,7 +77,7 @@ export function starsPath(radius: number, strokeWidth = 0): string {
   return path.toSvg();
 }
 
-/** Paints five stars at the top left of its box, whatever the box's size. */
+/** Paints five stars at the top left of its box, whatever the box's size; a stroke stays inside the cells. */
 function _PainterStars({ radius, color, style, strokeWidth, width, height }: {
   radius: number;
   color: Color;
@@ -90,10 +90,11 @@ function _PainterStars({ radius, color, style, strokeWidth, width, height }: {
   return (
     <svg width={width} height={height} style={{ display: 'block', overflow: 'hidden' }} aria-hidden="true" focusable="false">
       <path
-        d={starsPath(radius, strokeWidth)}
+        d={starsPath(radius, strokeWidth / 2)}
         fill={style === 'fill' ? c : 'none'}
         stroke={style === 'stroke' ? c : 'none'}
         strokeWidth={style === 'stroke' ? strokeWidth : undefined}
+        strokeLinejoin="round"
       />
     </svg>
   );
@@ -113,23 +114,29 @@ export interface StaticRatingBarProps {
   colorDark?: Color | null;
 }
 
-/** `count` × `size` wide, `size` high; `rate` stars of it orange. */
+/** `count` × `size` wide, `size` high; `rate` stars of it orange, all of them outlined in orange. */
 export function StaticRatingBar({ count, rate, size = 50, colorLight, colorDark }: StaticRatingBarProps) {
   const n = count ?? 5;
   const score = rate ?? 5;
   const width = size * n;
-  const layer = (color: Color) => <_PainterStars radius={size / 2} color={color} style="fill" strokeWidth={0} width={width} height={size} />;
+  const light = colorLight ?? 0xffff962e;
+  // Fills and outline share one star shape, so the outline rings each fill exactly.
+  const outline = size / 20;
+  const layer = (color: Color, style: 'fill' | 'stroke') => (
+    <_PainterStars radius={size / 2} color={color} style={style} strokeWidth={outline} width={width} height={size} />
+  );
   return (
     <div
       className="lj-rating-bar"
       role="img"
-      aria-label={String(score)}
+      aria-label={score + '星'}
       style={{ position: 'relative', width, height: size, overflow: 'hidden', pointerEvents: 'none', flexShrink: 0 }}
     >
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>{layer(colorDark ?? 0xffeeeeee)}</div>
+      <div style={{ position: 'absolute', left: 0, top: 0 }}>{layer(colorDark ?? 0xffeeeeee, 'fill')}</div>
       <div className="lj-rating-fill" style={_RatingBarClipper(Number.isFinite(score) ? score * size : 0)}>
-        {layer(colorLight ?? 0xffff962e)}
+        {layer(light, 'fill')}
       </div>
+      <div className="lj-rating-outline" style={{ position: 'absolute', left: 0, top: 0 }}>{layer(light, 'stroke')}</div>
     </div>
   );
 }

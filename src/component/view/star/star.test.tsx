@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Path, StaticRatingBar, createStarPath, cssColor, type StaticRatingBarProps } from '.';
+import { Path, StaticRatingBar, createStarPath, cssColor, starsPath, type StaticRatingBarProps } from '.';
 
 function bar(props: StaticRatingBarProps) {
   const { container } = render(<StaticRatingBar {...props} />);
   const root = container.firstElementChild as HTMLElement;
   const fill = root.querySelector('.lj-rating-fill') as HTMLElement;
-  const [dark, light] = [...root.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
-  return { root, fill, dark, light };
+  const paths = [...root.querySelectorAll('path')];
+  const [dark, light] = paths.map((p) => p.getAttribute('fill'));
+  return { root, fill, paths, dark, light };
 }
 
 describe('star bar', () => {
@@ -31,6 +32,30 @@ describe('star bar', () => {
     expect(bar({})).toMatchObject({ dark: 'rgba(238, 238, 238, 1)', light: 'rgba(255, 150, 46, 1)' });
     expect(bar({ colorLight: '#ff8a00', colorDark: 0x80000000 })).toMatchObject({ dark: 'rgba(0, 0, 0, 0.502)', light: '#ff8a00' });
     expect(cssColor(0xffff962e)).toBe('rgba(255, 150, 46, 1)');
+  });
+
+  it.each([
+    { name: 'defaults', props: {}, stroke: 'rgba(255, 150, 46, 1)' },
+    { name: 'rate 0 in the comment orange', props: { rate: 0, colorLight: '#FF9500', colorDark: 'transparent' }, stroke: '#FF9500' },
+  ])('$name: every star is outlined, unclipped, in the filled stars\' colour, around the very shape that is filled', ({ props, stroke }) => {
+    const { root, paths } = bar({ size: 40, ...props });
+    const outline = root.querySelector('.lj-rating-outline path')!;
+    expect(paths).toHaveLength(3);
+    expect([outline.getAttribute('stroke'), outline.getAttribute('fill'), outline.getAttribute('stroke-width')]).toEqual([stroke, 'none', '2']);
+    expect(outline.closest('.lj-rating-fill')).toBeNull();
+    expect(new Set(paths.map((p) => p.getAttribute('d'))).size).toBe(1);
+    expect(outline.getAttribute('d')!.match(/M/g)).toHaveLength(5);
+  });
+
+  it('keeps the outline inside each star cell', () => {
+    const inset = 1;
+    const points = [...starsPath(20, inset).matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    const first = points.slice(-11); // the star of the first cell
+    expect(Math.min(...first.map((p) => p[0]))).toBeCloseTo(inset, 2);
+    expect(Math.min(...first.map((p) => p[1]))).toBeCloseTo(inset, 2);
+    expect(Math.max(...first.map((p) => p[0])) + inset).toBeLessThanOrEqual(40);
+    expect(Math.max(...points.map((p) => p[1])) + inset).toBeLessThanOrEqual(40);
+    expect(Math.max(...points.map((p) => p[0])) + inset).toBeLessThanOrEqual(200);
   });
 
   it('draws five stars, one per cell, whatever the count', () => {

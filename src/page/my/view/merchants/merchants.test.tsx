@@ -266,7 +266,7 @@ describe('review result pages', () => {
   it('in review: the back arrow is the only control', () => {
     show(() => <Toaudit />, 'Toaudit');
     expect(top().getByText('你好,正在审核中')).toBeTruthy();
-    expect(document.querySelectorAll('.lj-page:not(.lj-covered) button')).toHaveLength(0);
+    expect(document.querySelectorAll('.lj-page:not(.lj-covered) button:not(.adm-nav-bar-back)')).toHaveLength(0);
     fireEvent.click(document.querySelector('.lj-page:not(.lj-covered) .adm-nav-bar-back')!);
     expect(names()).toEqual(['/']);
   });

@@ -17,7 +17,7 @@ function RateRow({ text }: { text: string }) {
     <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)}px ${px(30)}px`, fontSize: sp(28), color: colors.text }}>
       <span style={{ width: px(160), flex: 'none' }}>{text}</span>
       <div role="radiogroup" aria-label={text} data-rating={rating} style={{ position: 'relative', display: 'flex' }}>
-        <StaticRatingBar count={5} rate={rating} size={px(40)} colorLight={ORANGE} colorDark="#FFE2C2" />
+        <StaticRatingBar count={5} rate={rating} size={px(40)} colorLight={ORANGE} colorDark="transparent" />
         {/* One whole star per touch target over the drawn bar. */}
         {[1, 2, 3, 4, 5].map((n) => (
           <button

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
 import { PagedList, pullDown, usePaging } from '../../../../component/view/paged_list';
 import { AppBar } from '../../../../component/view/app_bar';
-import { Path, createStarPath } from '../../../../component/view/star';
+import { StaticRatingBar } from '../../../../component/view/star';
 import { commentPage, type CommentRow } from '../../requests';
 import { MemberText } from '../../../../component/view/member_text';
 
@@ -13,20 +13,6 @@ import { MemberText } from '../../../../component/view/member_text';
 const config = new Config();
 const STAR = '#FF9500';
 
-/** Five stars of `size`, the first `filled` of them solid, the others outlined. */
-function Stars({ filled, size }: { filled: number; size: number }) {
-  const d = createStarPath(size / 2 - 1, 1, new Path()).shift(1, 1).toSvg();
-  return (
-    <span role="img" aria-label={`${filled}星`} style={{ display: 'flex' }}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <svg key={i} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-          <path d={d} fill={i < filled ? STAR : 'none'} stroke={STAR} strokeWidth={1} />
-        </svg>
-      ))}
-    </span>
-  );
-}
-
 const CommentItem = memo(function CommentItem({ row }: { row: CommentRow }) {
   return (
     <div data-comment="" style={{ padding: `${px(40)}px ${px(30)}px 0` }}>
@@ -34,7 +20,7 @@ const CommentItem = memo(function CommentItem({ row }: { row: CommentRow }) {
         <img src={row.member_head ?? asset('images/tem/headImg.png')} alt="" style={{ width: px(66), height: px(66), objectFit: 'cover', borderRadius: '50%', flex: 'none' }} />
         <div style={{ marginLeft: px(25), flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: sp(26), color: '#303133' }}><MemberText>{row.member_name ?? ''}</MemberText></div>
-          <Stars filled={row.stars} size={px(40)} />
+          <StaticRatingBar rate={row.stars} size={px(40)} colorLight={STAR} colorDark="transparent" />
         </div>
         <span data-date="" style={{ fontSize: sp(22), color: '#909399' }}>
           {row.createtime === undefined ? '' : config.time(row.createtime, 'y-m-d h:i')}

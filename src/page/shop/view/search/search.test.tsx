@@ -136,8 +136,8 @@ describe('shop results', () => {
     await last('/shopList').answer(ok([SHOP, { id: 6, shop_logo: '', product: 'none' }]));
     const [full, bare] = [...pane('店铺').querySelectorAll('[data-shop]')] as HTMLElement[];
     expect(full.textContent).toBe('岚捷洗护中心岚捷认证商家洗车保养￥25.00');
-    expect(full.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('4.5');
-    expect(bare.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('0');
+    expect(full.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('4.5星');
+    expect(bare.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('0星');
     expect(bare.querySelectorAll('[data-product]')).toHaveLength(0);
     fireEvent.click(full.querySelector('[data-shop-header]')!);
     expect(await screen.findByText('店铺页"lj7"')).toBeTruthy();

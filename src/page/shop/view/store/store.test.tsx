@@ -70,10 +70,10 @@ describe('shop home page', () => {
   });
 
   it.each([
-    ['the text "4.5"', '4.5', '4.5', '4.5'],
-    ['the number 4.5', 4.5, '4.5', '4.5'],
-    ['missing', undefined, '', '0'],
-    ['no number', '很好', '很好', '0'],
+    ['the text "4.5"', '4.5', '4.5', '4.5星'],
+    ['the number 4.5', 4.5, '4.5', '4.5星'],
+    ['missing', undefined, '', '0星'],
+    ['no number', '很好', '很好', '0星'],
   ])('a score of %s shows as the score text and its stars', async (_label, score, text, stars) => {
     await open(1, [ok({ ...SHOP, shop_score: score }), ok([]), ok([]), ok([])]);
     expect(document.querySelector('[data-score]')!.textContent).toBe(text);

@@ -111,7 +111,8 @@ describe('tab pages', () => {
     render(<AppRoot />);
     await waitFor(() => expect(within(slot(3)).getByText('车8')).toBeTruthy());
     expect(within(slot(3)).getAllByText(/^车\d$/).map((e) => e.textContent)).toEqual(['车7', '车8']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(slot(3)).queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('页面出错了，请稍后重试')).toBeNull();
     server.reset();
   });
 

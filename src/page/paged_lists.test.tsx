@@ -4,18 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiPath } from '../api';
 
 vi.mock('../component/package/request', async () => (await import('../test/page')).server.module);
-// The pull-down as a button: the list's own wait and reload are what is tested.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('antd-mobile', async (original) => ({ ...(await original<typeof import('antd-mobile')>()), PullToRefresh: (await import('../test/pull')).PullButton }));
 
 import { server, settle, showPage, type Call } from '../test/page';
 import { scrollToEnd } from '../test/list';

@@ -3,6 +3,7 @@ import type { PathOf, RequestOf } from '../../api';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../test/page';
+import { scrollToEnd } from '../../test/list';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/page').fakeServer> }));
 vi.mock('../../config', async (load) => {
@@ -26,16 +27,9 @@ async function open() {
   const nav = new NavigatorState(() => ({ UsedCartSelect: () => <div>筛选页</div>, UsedCarInfo: () => <div>详情页</div> }), () => <Cart />);
   const { container } = render(<NavigatorView nav={nav} />);
   await act(async () => undefined);
-  const list = () => container.querySelector('[data-footer]')!.parentElement as HTMLElement;
-  // jsdom has no layout: a list 400 high holding its rows, scrolled to its end.
-  const toEnd = () => {
-    const el = list();
-    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
-    el.scrollTop = 600;
-    fireEvent.scroll(el);
-  };
-  const footer = () => container.querySelector('[data-footer]')!.getAttribute('data-footer');
+  const list = () => container.querySelector('[data-paged-list]') as HTMLElement;
+  const toEnd = () => scrollToEnd(list());
+  const footer = () => container.querySelector('[data-footer]')?.getAttribute('data-footer') ?? null;
   const carPages = () => server.q!.of('/carList').map((c) => c.data);
   const rows = () => screen.queryAllByText(/^车\d+$/).map((e) => e.textContent);
   return { nav, toEnd, footer, carPages, rows, q: server.q! };
@@ -61,7 +55,7 @@ describe('used-car list paging', () => {
     expect(rows()).toEqual(['车1', '车2', '车3', '车4', '车5', '车6', '车7']);
   });
 
-  it('an empty first page ends the list; a failed page changes nothing and is asked again', async () => {
+  it('an empty first page ends the list; a failed page changes nothing, stops the spinner and is asked again at the next end', async () => {
     const first = await open();
     await first.q.of('/carList')[0].answer({ code: 0, data: [] });
     first.toEnd();
@@ -74,6 +68,7 @@ describe('used-car list paging', () => {
     second.toEnd();
     await second.q.of('/carList')[1].answer({ code: 1, msg: '失败', data: null });
     expect(second.rows()).toHaveLength(4);
+    expect(second.footer()).toBeNull(); // no spinner for a page that is not coming
     second.toEnd();
     expect(second.carPages().map((p) => p?.page)).toEqual([1, 2, 2]);
   });

@@ -111,7 +111,7 @@ export function Allorder({ type }: { type: number }) {
   const renderRow = useCallback((row: Row) => <MallOrderCard row={row} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
   const rowKey = useCallback((row: Row, i: number) => (orderNumOf(row) ?? '') + '#' + i, []);
 
-  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={px(700)} overscan={2} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
+  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={px(700)} overscan={2} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} status={paging} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
 }
 
 /** The mall-order list: five tabs by order status; `type` is the tab it opens on. */

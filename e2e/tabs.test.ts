@@ -105,7 +105,12 @@ describe('tab container', () => {
     await expect.poll(async () => (await mall()).page).toBe(1);
     // The carousel comes to rest on its second page.
     let mallBefore = await mall();
-    await expect.poll(async () => mallBefore.slides === (mallBefore = await mall()).slides).toBe(true);
+    await expect
+      .poll(async () => {
+        await frames();
+        return mallBefore.slides === (mallBefore = await mall()).slides;
+      })
+      .toBe(true);
     expect(mallBefore.top).toBe(150);
     await page.locator('[data-slot="1"] > *').evaluate((el) => ((el as any).__kept = true));
 

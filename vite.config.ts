@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// The entry chunk is what the first screen runs: V8 compiles all of it while
-// it streams in, rather than function by function on the main thread.
+// The entry chunk is what the first screen runs: V8 compiles all of it in one
+// pass as it loads, not each function at its first call during the first render.
 function compileEntryEagerly(): Plugin {
   return {
     name: 'lj-compile-entry-eagerly',

@@ -43,6 +43,8 @@ describe('lists that fail or are empty', () => {
     await context.setOffline(true);
     await searchFor(page, '水');
     await page.locator('[data-results="商品"]').getByText('加载失败').waitFor();
+    // The client's toast shows although it is the first toast and the connection is gone.
+    await page.getByText('服务器请求超时,请重试').first().waitFor();
     await page.getByRole('tab', { name: '店铺' }).tap();
     await searchFor(page, '果');
     const shops = page.locator('[data-results="店铺"]');

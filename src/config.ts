@@ -5,8 +5,12 @@ import { get } from './component/package/request';
 import { rootNavigator, type NavigatorHandle } from './component/navigator';
 import { settings } from './settings';
 
-// The toast, the busy view and the dialog load when first used, so that the
-// first screen carries none of them.
+// The toast, the busy view and the dialog stay out of the first screen's
+// code; the toast is fetched right after the first screen (`preloadToast`),
+// so that a toast still shows when the connection is gone by then.
+const loadToast = () => import('./component/view/toast');
+/** Fetches the toast's code ahead of the first toast. */
+export const preloadToast = (): void => void loadToast().catch(() => undefined);
 const WaitDialog = lazy(() => import('./component/view/wait_dialog').then((m) => ({ default: m.WaitDialog })));
 const ConfirmDialog = lazy(() => import('./component/view/confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
 
@@ -47,7 +51,10 @@ export class Config {
 
   toast(text: string): void {
     const size = sp(24);
-    void import('./component/view/toast').then((m) => m.showToast(text ?? '', size));
+    void loadToast().then(
+      (m) => m.showToast(text ?? '', size),
+      () => console.log('提示未能显示：' + (text ?? '')),
+    );
   }
 
   waitdiglog(_context: BuildContext, text: string): ReactElement {

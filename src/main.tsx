@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createSharedState } from './component/package/provide';
 import { fixScaleOnIos, lockPortrait } from './platform/system';
 import { isNative } from './platform/native';
+import { preloadToast } from './config';
 import { AppRoot } from './main/app';
 import { afterFirstDraw } from './main/first_draw';
 import './main/global.css';
@@ -11,6 +12,7 @@ function main(): void {
   lockPortrait();
   fixScaleOnIos();
   createSharedState();
+  afterFirstDraw(preloadToast);
   // The browser's simulated platform is not needed for the first screen.
   if (!isNative()) afterFirstDraw(() => void import('./platform/browser_sim').then((m) => m.installBrowserSim()));
   const el = document.getElementById('root');

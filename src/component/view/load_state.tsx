@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useAlive, useInitState } from '../navigator';
+import { isMap } from '../package/json';
 import { replyMsg } from '../package/reply';
 import { AppBar } from './app_bar';
 import { colors } from './colors';
@@ -15,6 +16,9 @@ import { colors } from './colors';
 // - a reply after the page closed, or to a load made before a newer one, is
 //   dropped;
 // - a reload keeps what is shown until its reply; a failed reload keeps it.
+// A whole page shows its state through `LoadPage` (its bar with the back
+// arrow over the wait or the failure), a block of a page through `LoadBlock`
+// (the failure in the block's own place).
 
 export type Load<T> = { state: 'loading' } | { state: 'failed'; msg: string } | { state: 'shown'; data: T };
 
@@ -34,6 +38,15 @@ export function loaded<T>(reply: Record<string, unknown> | null | undefined, rea
   const data = read(reply.data);
   return data == null ? { failed: LOAD_FAILED } : { data };
 }
+
+/** What a request helper gave (null: refused or failed) as a load's outcome. */
+export function loadedOr<T>(data: T | null | undefined, failed = LOAD_FAILED): Loaded<T> {
+  return data == null ? { failed } : { data };
+}
+
+/** Readers for `loaded`: "data" as an object, or as a list of objects. */
+export const dataMap = (d: unknown): Record<string, unknown> | null => (isMap(d) ? d : null);
+export const dataRows = (d: unknown): Record<string, unknown>[] | null => (Array.isArray(d) ? (d as unknown[]).filter(isMap) : null);
 
 export interface LoadControl<T> {
   load: Load<T>;
@@ -70,16 +83,39 @@ export function useLoad<T>(fetch: () => Promise<Loaded<T>>): LoadControl<T> {
   return { load, reload };
 }
 
-/** The failure's text with "重试" under it. */
-export function LoadFailed({ msg, onRetry }: { msg: string; onRetry?: () => void }) {
+/**
+ * The failure's text with "重试" under it; `compact` for a block of a page
+ * (less room around it, "重试" beside the text).
+ */
+export function LoadFailed({ msg, onRetry, compact = false, style }: { msg: string; onRetry?: () => void; compact?: boolean; style?: CSSProperties }) {
   return (
-    <div role="alert" style={{ padding: `${px(120)}px ${px(60)}px`, textAlign: 'center', fontSize: sp(28), color: colors.grey }}>
+    <div
+      role="alert"
+      style={{
+        padding: compact ? `${px(30)}px ${px(30)}px` : `${px(120)}px ${px(60)}px`,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        fontSize: sp(28),
+        color: colors.grey,
+        ...(compact ? { display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: px(20) } : {}),
+        ...style,
+      }}
+    >
       <div style={{ wordBreak: 'break-all' }}>{msg}</div>
       {onRetry ? (
         <button
           type="button"
           onClick={onRetry}
-          style={{ marginTop: px(30), padding: `${px(12)}px ${px(48)}px`, border: `1px solid ${colors.formGreen}`, borderRadius: px(32), background: '#fff', color: colors.formGreen, fontSize: sp(28), fontFamily: 'inherit' }}
+          style={{
+            marginTop: compact ? 0 : px(30),
+            padding: `${px(compact ? 6 : 12)}px ${px(compact ? 30 : 48)}px`,
+            border: `1px solid ${colors.formGreen}`,
+            borderRadius: px(32),
+            background: '#fff',
+            color: colors.formGreen,
+            fontSize: sp(compact ? 26 : 28),
+            fontFamily: 'inherit',
+          }}
         >
           重试
         </button>
@@ -88,10 +124,30 @@ export function LoadFailed({ msg, onRetry }: { msg: string; onRetry?: () => void
   );
 }
 
+export interface LoadBlockProps<T> {
+  control: LoadControl<T>;
+  /** What shows while it waits (nothing by default: the block keeps its place). */
+  loading?: ReactNode;
+  /** The failure's box (the block's size, say). */
+  failedStyle?: CSSProperties;
+  /** The block with its data. */
+  children: (data: T) => ReactNode;
+}
+
+/** A block of a page that loads on its own: the failure says so in the block's place, with "重试". */
+export function LoadBlock<T>({ control, loading = null, failedStyle, children }: LoadBlockProps<T>) {
+  const { load, reload } = control;
+  if (load.state === 'shown') return <>{children(load.data)}</>;
+  if (load.state === 'loading') return <>{loading}</>;
+  return <LoadFailed compact msg={load.msg} onRetry={reload} style={failedStyle} />;
+}
+
 export interface LoadPageProps<T> {
   control: LoadControl<T>;
   /** The title of the page's bar while it waits or failed (none by default). */
   title?: ReactNode;
+  /** The page's own bar in place of the plain one (it must keep a way back). */
+  bar?: ReactNode;
   /** What shows while it waits (a spinner by default). */
   loading?: ReactNode;
   background?: string;
@@ -103,12 +159,12 @@ export interface LoadPageProps<T> {
  * A whole page that loads when it opens: until the data is there, its bar
  * with the back arrow over the wait or the failure; then the page itself.
  */
-export function LoadPage<T>({ control, title, loading, background = '#fff', children }: LoadPageProps<T>) {
+export function LoadPage<T>({ control, title, bar, loading, background = '#fff', children }: LoadPageProps<T>) {
   const { load, reload } = control;
   if (load.state === 'shown') return <>{children(load.data)}</>;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <AppBar title={title} />
+      {bar ?? <AppBar title={title} />}
       <div data-load={load.state} style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
         {load.state === 'loading' ? (
           (loading ?? (

@@ -9,13 +9,15 @@ import { colors } from './colors';
 
 // What a page that loads when it opens shows: a wait, a failure with its
 // text, or the data. Rules:
-// - one load at a time, started when the page opens; a load after that only
-//   when the member asks (the failure's "重试", or the page's own reload);
+// - one load at a time, started when the page opens (or, for a load that
+//   needs another's data, by the page once that is in); a load after that
+//   only when the member asks (the failure's "重试", or the page's reload);
 // - every wait ends: a failed request, a refusal or a reply without the data
 //   the page needs is a failure, never an empty or a successful state;
 // - a reply after the page closed, or to a load made before a newer one, is
 //   dropped;
-// - a reload keeps what is shown until its reply; a failed reload keeps it.
+// - a reload keeps what is shown until its reply; a failed reload keeps it;
+//   a restart (asking for something else) drops it at once.
 // A whole page shows its state through `LoadPage` (its bar with the back
 // arrow over the wait or the failure), a block of a page through `LoadBlock`
 // (the failure in the block's own place).
@@ -52,18 +54,25 @@ export interface LoadControl<T> {
   load: Load<T>;
   /** Asks again (the member's retry, or a reload after a change). */
   reload: () => void;
+  /** Asks anew for something else (another kind, say): what is shown goes, the wait shows. */
+  restart: () => void;
 }
 
-export function useLoad<T>(fetch: () => Promise<Loaded<T>>): LoadControl<T> {
+export interface LoadOptions {
+  /** Load when the page opens (default true); otherwise it waits for the first `reload`. */
+  auto?: boolean;
+}
+
+export function useLoad<T>(fetch: () => Promise<Loaded<T>>, { auto = true }: LoadOptions = {}): LoadControl<T> {
   const alive = useAlive();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
   const generation = useRef(0);
 
-  const reload = useCallback(() => {
+  const ask = useCallback((fresh: boolean) => {
     const mine = ++generation.current;
-    setLoad((l) => (l.state === 'failed' ? { state: 'loading' } : l));
+    setLoad((l) => (fresh || l.state === 'failed' ? { state: 'loading' } : l));
     let out: Promise<Loaded<T>>;
     try {
       out = fetchRef.current();
@@ -79,8 +88,35 @@ export function useLoad<T>(fetch: () => Promise<Loaded<T>>): LoadControl<T> {
       });
   }, [alive]);
 
-  useInitState(reload);
-  return { load, reload };
+  const reload = useCallback(() => ask(false), [ask]);
+  const restart = useCallback(() => ask(true), [ask]);
+  useInitState(() => {
+    if (auto) reload();
+  });
+  return { load, reload, restart };
+}
+
+/** "重试": asks again; `compact` beside a line of text. */
+export function RetryButton({ onRetry, compact = false, style }: { onRetry: () => void; compact?: boolean; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      onClick={() => onRetry()}
+      style={{
+        flex: 'none',
+        padding: `${px(compact ? 6 : 12)}px ${px(compact ? 30 : 48)}px`,
+        border: `1px solid ${colors.formGreen}`,
+        borderRadius: px(32),
+        background: '#fff',
+        color: colors.formGreen,
+        fontSize: sp(compact ? 26 : 28),
+        fontFamily: 'inherit',
+        ...style,
+      }}
+    >
+      重试
+    </button>
+  );
 }
 
 /**
@@ -102,24 +138,7 @@ export function LoadFailed({ msg, onRetry, compact = false, style }: { msg: stri
       }}
     >
       <div style={{ wordBreak: 'break-all' }}>{msg}</div>
-      {onRetry ? (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: compact ? 0 : px(30),
-            padding: `${px(compact ? 6 : 12)}px ${px(compact ? 30 : 48)}px`,
-            border: `1px solid ${colors.formGreen}`,
-            borderRadius: px(32),
-            background: '#fff',
-            color: colors.formGreen,
-            fontSize: sp(compact ? 26 : 28),
-            fontFamily: 'inherit',
-          }}
-        >
-          重试
-        </button>
-      ) : null}
+      {onRetry ? <RetryButton onRetry={onRetry} compact={compact} style={compact ? undefined : { marginTop: px(30) }} /> : null}
     </div>
   );
 }
@@ -150,6 +169,8 @@ export interface LoadPageProps<T> {
   bar?: ReactNode;
   /** What shows while it waits (a spinner by default). */
   loading?: ReactNode;
+  /** The page's own first look while it waits, drawn whole in place of the bar and `loading`. */
+  firstLook?: ReactNode;
   background?: string;
   /** The page with its data. */
   children: (data: T) => ReactNode;
@@ -159,9 +180,10 @@ export interface LoadPageProps<T> {
  * A whole page that loads when it opens: until the data is there, its bar
  * with the back arrow over the wait or the failure; then the page itself.
  */
-export function LoadPage<T>({ control, title, bar, loading, background = '#fff', children }: LoadPageProps<T>) {
+export function LoadPage<T>({ control, title, bar, loading, firstLook, background = '#fff', children }: LoadPageProps<T>) {
   const { load, reload } = control;
   if (load.state === 'shown') return <>{children(load.data)}</>;
+  if (load.state === 'loading' && firstLook !== undefined) return <>{firstLook}</>;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       {bar ?? <AppBar title={title} />}

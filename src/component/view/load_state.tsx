@@ -14,8 +14,8 @@ import { colors } from './colors';
 //   only when the member asks (the failure's "重试", or the page's reload);
 // - every wait ends: a failed request, a refusal or a reply without the data
 //   the page needs is a failure, never an empty or a successful state;
-// - a reply after the page closed, or to a load made before a newer one, is
-//   dropped;
+// - a reply after the page closed, or to a load made before a newer one
+//   (unless replies count in the order they come), is dropped;
 // - a reload keeps what is shown until its reply; a failed reload keeps it;
 //   a restart (asking for something else) drops it at once.
 // A whole page shows its state through `LoadPage` (its bar with the back
@@ -61,9 +61,11 @@ export interface LoadControl<T> {
 export interface LoadOptions {
   /** Load when the page opens (default true); otherwise it waits for the first `reload`. */
   auto?: boolean;
+  /** Every reply counts as it comes, an older one after a newer too (default: only the newest load's). */
+  inArrivalOrder?: boolean;
 }
 
-export function useLoad<T>(fetch: () => Promise<Loaded<T>>, { auto = true }: LoadOptions = {}): LoadControl<T> {
+export function useLoad<T>(fetch: () => Promise<Loaded<T>>, { auto = true, inArrivalOrder = false }: LoadOptions = {}): LoadControl<T> {
   const alive = useAlive();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
@@ -82,11 +84,11 @@ export function useLoad<T>(fetch: () => Promise<Loaded<T>>, { auto = true }: Loa
     void out
       .catch((): Loaded<T> => ({ failed: LOAD_FAILED }))
       .then((result) => {
-        if (!alive() || mine !== generation.current) return;
+        if (!alive() || (!inArrivalOrder && mine !== generation.current)) return;
         if ('data' in result) setLoad({ state: 'shown', data: result.data });
         else setLoad((l) => (l.state === 'shown' ? l : { state: 'failed', msg: result.failed }));
       });
-  }, [alive]);
+  }, [alive, inArrivalOrder]);
 
   const reload = useCallback(() => ask(false), [ask]);
   const restart = useCallback(() => ask(true), [ask]);

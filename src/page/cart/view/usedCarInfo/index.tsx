@@ -4,6 +4,7 @@ import { Config, asset, col, get, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { ImageButton } from '../../../../component/view/image_button';
+import { LoadPage, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { SafeHtml } from '../../../../component/view/safe_html';
 import { maxLines } from '../../../../component/view/text_style';
 import { isAndroid, isIOS } from '../../../../platform/app_info';
@@ -102,7 +103,6 @@ export function UsedCarInfo() {
   const route = useRoute();
   const alive = useAlive();
   const config = useRef(new Config()).current;
-  const [car, setCar] = useState<Car | null>(null);
   const [recommend, setRecommend] = useState<Car[] | null>(null);
 
   useInitState(() => {
@@ -110,9 +110,10 @@ export function UsedCarInfo() {
     void get('/tuiCar').then((res) => {
       if (alive() && Array.isArray(res?.data)) setRecommend((res.data as unknown[]).filter(isMap));
     });
-    void get('/carInfo', { id: route.settings.arguments }).then((res) => {
-      if (alive() && isMap(res?.data)) setCar(res.data);
-    });
+  });
+  const car = useLoad(async () => {
+    const res = await get('/carInfo', { id: route.settings.arguments });
+    return loadedOr(isMap(res?.data) ? res.data : null);
   });
 
   const goNewUsedCar = (id: unknown) => void nav.pushReplacementNamed('UsedCarInfo', id);
@@ -150,10 +151,7 @@ export function UsedCarInfo() {
     );
   };
 
-  if (!car) {
-    return <div style={{ position: 'relative', height: '100%', background: '#fff' }}>{config.waitdiglog(nav, '加载中...')}</div>;
-  }
-  return (
+  const page = (car: Car) => (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: px(140), boxSizing: 'border-box' }}>
         <_HeadSwiper car={car} onBack={() => nav.pop()} />
@@ -165,6 +163,12 @@ export function UsedCarInfo() {
       </div>
       {_callCartMan(car)}
     </div>
+  );
+
+  return (
+    <LoadPage control={car} loading={config.waitdiglog(nav, '加载中...')}>
+      {page}
+    </LoadPage>
   );
 }
 

@@ -129,6 +129,29 @@ describe('WeChat answers', () => {
   });
 });
 
+describe('the station\'s coupons', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '系统繁忙' }],
+    ['a failed request', null],
+    ['no list', { code: 0, msg: '' }],
+  ])('after %s the coupon block says it failed, and "重试" asks once more', async (_label, reply) => {
+    open(() => <Kpay />);
+    await screen.findByText('K支付');
+    act(() => bus.emit('monitor', 1));
+    last('/myCoupon').reply(reply);
+    await settle();
+    fireEvent.click(screen.getByRole('switch', { name: '使用优惠券' }));
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    await settle();
+    expect(sent('/myCoupon')).toHaveLength(1);
+    fireEvent.click(screen.getByText('重试'));
+    expect(sent('/myCoupon').map((c) => c.data?.sid)).toEqual([1, 1]);
+    last('/myCoupon').reply({ code: 0, data: [] });
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('result page', () => {
   const detail = (over: Record<string, unknown>) => ({
     code: 0,

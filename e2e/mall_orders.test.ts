@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, closeBrowser, loginToken, openApp, requestLog, resetServer, server, settledRequests } from './harness';
+import { BASE, closeBrowser, loginToken, openApp, override, requestLog, resetServer, server, settledRequests } from './harness';
 
 // Following mall orders as member 1234: paying an unpaid order from the list
 // and finding it on 待收货 with its logistics, cancelling one in its detail,
@@ -65,6 +65,24 @@ describe('mall orders', () => {
     await page.getByText('运单编号').waitFor();
     expect(await page.locator('[data-route]').last().getByTestId('timeline-row').count()).toBe(3);
     expect((await sent('/orderInfo')).map((r) => r.query)).toEqual([`ordernum=${first.order_num}`]);
+    await context.close();
+  });
+
+  it('a refused order detail says why under the back arrow, which leads back to the list', async () => {
+    const token = await loginToken();
+    const { context, page } = await openApp({ token });
+    await settledRequests();
+    await openUnpaid(page);
+    const first = (await memberGet(token, '/orderList?status=1&page=1&limit=7')).data[0];
+    await override({ method: 'GET', path: '/orderInfo', reply: { code: 1, msg: '订单已失效', data: null }, times: 1 });
+    await page.locator(`[data-order="${first.order_num}"]`).getByText('订单号：' + first.order_num).tap();
+    const detail = page.locator('[data-route]').last();
+    await detail.getByRole('alert').getByText('订单已失效').waitFor();
+    expect(await detail.getByText('加载中...').count()).toBe(0);
+    await detail.locator('.adm-nav-bar-back').tap();
+    await page.getByText('订单已失效').waitFor({ state: 'detached' });
+    await page.locator('[data-route]').last().getByText('商城订单').waitFor();
+    expect(await sent('/orderInfo')).toHaveLength(1);
     await context.close();
   });
 

@@ -14,7 +14,7 @@ describe('member services', () => {
   });
   afterAll(closeBrowser);
 
-  it('pays an unpaid fuel order from its detail and shows it paid', async () => {
+  it('pays an unpaid fuel order from its detail, shows it paid, and finds it under "已付款" on return', async () => {
     const { context, page } = await openApp({ token: await loginToken() });
     await myTab(page);
     await page.getByRole('button', { name: '加油订单' }).tap();
@@ -38,6 +38,18 @@ describe('member services', () => {
     expect(launches.map((l: { path: string }) => l.path)).toEqual([`pages/pay/pay?orderid=${orderNum}&url=/payOilOrder`]);
     expect((await sent('/payOilOrder')).map((r) => JSON.parse(r.body).orderid)).toEqual([orderNum]);
     expect((await sent('/oilOrderInfo')).map((r) => r.query)).toEqual([`order_num=${orderNum}`, `order_num=${orderNum}`]);
+
+    // Back in the list, its tabs have been asked again: the order is paid on "全部" and listed under "已付款".
+    const records = (await sent('/oilOrderRecord')).length;
+    await page.locator('[data-route]').last().locator('.adm-nav-bar-back').tap();
+    await expect.poll(async () => (await sent('/oilOrderRecord')).length).toBeGreaterThanOrEqual(records + 3);
+    const row = page.locator(`[data-order="${orderNum}"]`);
+    await expect.poll(() => row.first().textContent()).toContain('已付款');
+    await page.getByRole('tab', { name: '已付款' }).tap();
+    await row.first().waitFor();
+    await page.getByRole('tab', { name: '待付款' }).tap();
+    await page.locator('[data-order]').first().waitFor();
+    expect(await row.count()).toBe(0);
     await context.close();
   });
 

@@ -117,7 +117,7 @@ describe('tab pages', () => {
     render(<AppRoot />);
     await waitFor(() => expect(within(slot(3)).getByText('车8')).toBeTruthy());
     expect(within(slot(3)).getAllByText(/^车\d$/).map((e) => e.textContent)).toEqual(['车7', '车8']);
-    expect(within(slot(3)).queryByRole('alert')).toBeNull();
+    expect(within(slot(3).querySelector('[data-paged-list]') as HTMLElement).queryByRole('alert')).toBeNull();
     expect(screen.queryByText('页面出错了，请稍后重试')).toBeNull();
     server.reset();
   });

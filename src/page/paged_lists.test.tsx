@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiPath } from '../api';
 
@@ -107,7 +107,7 @@ describe('a paged list whose page fails', () => {
     await settle();
     await settle();
     expect(asked()).toBe(2);
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(within(list()).getByRole('button', { name: '重试' }));
     await settle();
     await settle();
     expect(asked()).toBe(3);

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { replyMsg } from '../../component/package/reply';
 import { Config, get, px, sp } from '../../config';
 import { useAlive, useInitState } from '../../component/navigator';
@@ -7,6 +7,11 @@ import { isMap } from '../../component/package/json';
 import { stateUserOf } from '../../component/package/provide';
 import { chooseStation, detemineprice, filterAmount } from './money';
 import { colors } from '../../component/view/colors';
+import { LOAD_FAILED, RetryButton, loaded, useLoad } from '../../component/view/load_state';
+
+// The station list is asked once when the form starts; while it failed the
+// station line says so with "重试", a station search ends with "monitor" 0,
+// and a good list after "重试" searches again from the last fix.
 
 /** What the form tells the page: a pump number, or an amount with its discount. */
 export type FormReport =
@@ -16,7 +21,10 @@ export type FormReport =
 interface FormState {
   stationName: string;
   stationId: number | null;
-  stationRows: unknown[];
+  stationRows: readonly unknown[];
+  stationsFailed: boolean;
+  /** A retry of the station list is out: its good reply searches again. */
+  retried: boolean;
   gunText: string | null;
   gunOil: string;
   discountInfo: Record<string, unknown>;
@@ -38,6 +46,8 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
     stationName: '请选择加油站',
     stationId: null,
     stationRows: [],
+    stationsFailed: false,
+    retried: false,
     gunText: null,
     gunOil: '',
     discountInfo: {},
@@ -50,12 +60,11 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
   const amountField = useRef<HTMLInputElement>(null);
   const caret = useRef<[number, number] | null>(null);
 
+  const stations = useLoad(async () => loaded(await get('/stationList'), (d) => (Array.isArray(d) ? (d as unknown[]) : null)));
+  f.stationRows = stations.load.state === 'shown' ? stations.load.data : [];
+  f.stationsFailed = stations.load.state === 'failed';
+
   useInitState(() => {
-    void get('/stationList').then((res) => {
-      if (res?.code !== 0 || !Array.isArray(res.data)) return;
-      f.stationRows.push(...(res.data as unknown[]));
-      if (alive()) redraw();
-    });
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onLocation = () => {
       const t = setTimeout(() => {
@@ -73,6 +82,11 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
 
   const traversingoid = () => {
     if (!alive()) return;
+    if (f.stationsFailed) {
+      f.stationId = null;
+      bus.emit('monitor', 0);
+      return;
+    }
     const { lat, lon } = stateUserOf().coordinate;
     const station = chooseStation(f.stationRows, lat, lon, (a, b, c, d) => config.getDistance(a, b, c, d));
     f.stationName = station.station_name;
@@ -80,6 +94,17 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
     redraw();
     bus.emit('monitor', station.id);
   };
+
+  const retryStations = () => {
+    f.retried = true;
+    stations.reload();
+  };
+  useEffect(() => {
+    if (!f.retried || stations.load.state === 'loading') return;
+    f.retried = false;
+    const { lat, lon } = stateUserOf().coordinate;
+    if (stations.load.state === 'shown' && typeof lat === 'number' && typeof lon === 'number') traversingoid();
+  });
 
   const getdiscount = (sid: number | null, grade: string, lookup: number) => {
     void get('/getDiscount', { sid, oil_number: grade }).then((res) => {
@@ -147,8 +172,9 @@ export const FormWidget = memo(function FormWidget({ callBack }: { callBack: (re
       <div style={line}>
         <span style={label}>所在加油站</span>
         <span data-testid="station" style={{ flex: 1, fontSize: sp(32), color: colors.grey, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-          {f.stationName}
+          {f.stationsFailed ? LOAD_FAILED : f.stationName}
         </span>
+        {f.stationsFailed ? <RetryButton compact onRetry={retryStations} style={{ marginRight: px(20) }} /> : null}
       </div>
       <div style={line}>
         <span style={label}>油枪号</span>

@@ -7,6 +7,7 @@ import { stateUserOf } from '../../component/package/provide';
 import { FIX_OK } from '../../platform/location';
 import { createWeChatClient } from '../../platform/wechat';
 import { settings } from '../../settings';
+import { LOAD_FAILED, LoadFailed } from '../../component/view/load_state';
 import { CouponBlock } from './coupons';
 import { FormWidget, type FormReport } from './form_widget';
 import { locate } from './locate';
@@ -32,6 +33,7 @@ function initialState(): KpayState {
     useCoupon: false,
     couponId: null,
     stationCoupons: [],
+    couponsFailed: false,
     foldMore: true,
     orderNum: null,
     payPassword: null,
@@ -70,9 +72,18 @@ export default function Kpay() {
   const couponList = useCallback(
     (sid: number | null) => {
       const request = ++s.couponRequest;
+      if (s.couponsFailed) {
+        s.couponsFailed = false;
+        redraw();
+      }
       void get('/myCoupon', { type: '1', status: '0', page: '1', limit: '30', sid }).then((res) => {
-        if (res?.code !== 0 || !Array.isArray(res.data) || !alive() || request !== s.couponRequest) return;
-        s.stationCoupons = (res.data as unknown[]).filter(isCouponRecord);
+        if (!alive() || request !== s.couponRequest) return;
+        if (res?.code !== 0 || !Array.isArray(res.data)) {
+          s.couponsFailed = true;
+        } else {
+          s.stationCoupons = (res.data as unknown[]).filter(isCouponRecord);
+          s.couponsFailed = false;
+        }
         redraw();
       });
     },
@@ -86,6 +97,7 @@ export default function Kpay() {
       if (typeof id !== 'number' || id === 0) {
         s.couponRequest++;
         s.stationCoupons = [];
+        s.couponsFailed = false;
         s.stationId = null;
         redraw();
         return;
@@ -191,7 +203,9 @@ export default function Kpay() {
           <span style={{ fontSize: sp(34), color: '#303133' }}>使用优惠券</span>
           <Switch checked={s.useCoupon} onChange={toggleCoupon} aria-label="使用优惠券" style={{ '--checked-color': '#00d10b' }} />
         </div>
-        {s.useCoupon ? (
+        {s.useCoupon && s.couponsFailed ? (
+          <LoadFailed compact msg={LOAD_FAILED} onRetry={() => couponList(s.stationId)} />
+        ) : s.useCoupon ? (
           <CouponBlock
             best={best}
             others={others}

@@ -129,6 +129,29 @@ describe('WeChat answers', () => {
   });
 });
 
+describe('the station\'s coupons', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '系统繁忙' }],
+    ['a failed request', null],
+    ['no list', { code: 0, msg: '' }],
+  ])('after %s the coupon block says it failed, and "重试" asks once more', async (_label, reply) => {
+    open(() => <Kpay />);
+    await screen.findByText('K支付');
+    act(() => bus.emit('monitor', 1));
+    last('/myCoupon').reply(reply);
+    await settle();
+    fireEvent.click(screen.getByRole('switch', { name: '使用优惠券' }));
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    await settle();
+    expect(sent('/myCoupon')).toHaveLength(1);
+    fireEvent.click(screen.getByText('重试'));
+    expect(sent('/myCoupon').map((c) => c.data?.sid)).toEqual([1, 1]);
+    last('/myCoupon').reply({ code: 0, data: [] });
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('result page', () => {
   const detail = (over: Record<string, unknown>) => ({
     code: 0,
@@ -140,8 +163,11 @@ describe('result page', () => {
     ['paid by WeChat', detail({}), ['支付成功!', '微信支付', '2020-3-1 8:5', '12', '96.00'], []],
     ['"order_type" the text "1"', detail({ order_type: '1' }), ['支付成功!', '电子油卡支付'], ['微信支付']],
     ['unpaid', detail({ order_status: 1, integral: undefined }), ['订单未支付'], ['支付成功!']],
-    ['refused', { code: 1, msg: '订单不存在', data: null }, ['订单不存在'], ['支付成功!']],
-    ['a bad creation time', detail({ order_createtime: '2020-03-01' }), ['正在查询订单'], ['支付成功!', '96.00']],
+    ['refused', { code: 1, msg: '订单不存在', data: null }, ['订单不存在', '重试'], ['支付成功!', '正在查询订单']],
+    ['a failed request', null, ['加载失败', '重试'], ['支付成功!', '正在查询订单']],
+    ['code 0 without data', { code: 0, msg: '' }, ['加载失败', '重试'], ['支付成功!', '正在查询订单']],
+    ['an order that says nothing of its status', detail({ order_status: undefined }), ['加载失败'], ['支付成功!', '96.00']],
+    ['a bad creation time', detail({ order_createtime: '2020-03-01' }), ['加载失败'], ['支付成功!', '96.00']],
   ])('%s', async (_label, reply, shown, hidden) => {
     open(() => <KpaySuccess orderNum="N7" />);
     await waitFor(() => expect(sent('/oilOrderInfo')).toHaveLength(1));
@@ -152,6 +178,21 @@ describe('result page', () => {
     for (const t of shown) expect(screen.getByText(t, { exact: false })).toBeTruthy();
     for (const t of hidden) expect(screen.queryByText(t, { exact: false })).toBeNull();
     expect(sent('/oilOrderInfo')).toHaveLength(1);
+  });
+
+  it('asks for the order again only on "重试"', async () => {
+    open(() => <KpaySuccess orderNum="N7" />);
+    await waitFor(() => expect(sent('/oilOrderInfo')).toHaveLength(1));
+    sent('/oilOrderInfo')[0].reply(null);
+    await settle();
+    await settle();
+    expect(sent('/oilOrderInfo')).toHaveLength(1);
+    fireEvent.click(screen.getByText('重试'));
+    expect(sent('/oilOrderInfo')).toHaveLength(2);
+    expect(screen.getByText('正在查询订单')).toBeTruthy();
+    sent('/oilOrderInfo')[1].reply(detail({}));
+    await settle();
+    expect(screen.getByText('支付成功!')).toBeTruthy();
   });
 
   it('opened by its route name, with no order number, asks with the key alone', async () => {

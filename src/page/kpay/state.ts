@@ -20,6 +20,8 @@ export interface KpayState {
   useCoupon: boolean;
   couponId: string | null;
   stationCoupons: CouponRecord[];
+  /** The newest coupon request failed or was refused: the coupon block says so. */
+  couponsFailed: boolean;
   foldMore: boolean;
   orderNum: unknown;
   payPassword: string | null;

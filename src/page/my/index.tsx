@@ -4,6 +4,7 @@ import { useAlive, useInitState, useNav } from '../../component/navigator';
 import { stateUserOf } from '../../component/package/provide';
 import { logOut } from '../../component/package/session';
 import { readToken } from '../../component/package/session';
+import { LOAD_FAILED, RetryButton } from '../../component/view/load_state';
 import { onTouchDown } from '../../component/view/touch_down';
 import { installedVersion } from '../../platform/app_info';
 import { Avatar } from './avatar';
@@ -18,6 +19,8 @@ interface MyState {
   status: string | null;
   /** The installed version, once read. */
   version: string | null;
+  /** The member's profile could not be loaded: the header says so, with "重试". */
+  profileFailed: boolean;
 }
 
 /** The "my" tab: the member's header, points, orders, menu and the installed version. */
@@ -25,12 +28,22 @@ export default function My() {
   const nav = useNav();
   const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<MyState>({ status: null, version: null }).current;
+  const s = useRef<MyState>({ status: null, version: null, profileFailed: false }).current;
 
-  const userinfo = () => stateUserOf().setUserInfo();
+  const userinfo = async () => {
+    if (s.profileFailed) {
+      s.profileFailed = false;
+      redraw();
+    }
+    const stored = await stateUserOf().loadUserInfo();
+    if (!alive()) return;
+    // A profile held from before stays shown.
+    s.profileFailed = !stored && Object.keys(stateUserOf().userInfo).length === 0;
+    redraw();
+  };
   const judginglogin = async () => {
     s.status = await readToken();
-    if (s.status != null && alive()) userinfo();
+    if (s.status != null && alive()) await userinfo();
   };
   const getverson = async () => {
     try {
@@ -62,8 +75,9 @@ export default function My() {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(14) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
               <span style={{ fontSize: sp(34), fontWeight: 700, color: '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                <MemberText>{shown(userInfo.member_name, '游客')}</MemberText>
+                {s.profileFailed ? LOAD_FAILED : <MemberText>{shown(userInfo.member_name, '游客')}</MemberText>}
               </span>
+              {s.profileFailed ? <RetryButton compact onRetry={() => void userinfo()} /> : null}
               <img
                 src={asset('images/my/shipping/modify.png')}
                 alt="编辑资料"
@@ -73,7 +87,7 @@ export default function My() {
                 style={{ width: px(36), height: px(36), padding: px(6), flex: 'none' }}
               />
             </div>
-            <span style={{ fontSize: sp(24), color: 'rgba(255,255,255,0.9)' }}>累计加油量:{shown(userInfo.sum_litre, '0')}L</span>
+            <span style={{ fontSize: sp(24), color: 'rgba(255,255,255,0.9)', minHeight: sp(24) * 1.3 }}>{s.profileFailed ? '' : `累计加油量:${shown(userInfo.sum_litre, '0')}L`}</span>
           </div>
           <button
             type="button"
@@ -83,7 +97,7 @@ export default function My() {
             登出
           </button>
         </section>
-        <Points userInfo={userInfo} />
+        <Points userInfo={userInfo} unknown={s.profileFailed} />
         <section
           aria-label="开卡享优惠"
           style={{ margin: `${px(20)}px ${px(30)}px 0`, height: px(112), padding: `0 ${px(24)}px`, borderRadius: px(16), background: 'linear-gradient(90deg, #3b3b46 0%, #26262e 100%)', display: 'flex', alignItems: 'center', gap: px(20) }}

@@ -84,8 +84,8 @@ export function Orderman() {
   );
 }
 
-/** The two point balances, on a white card laid over the lower edge of the header. */
-export function Points({ userInfo }: { userInfo: JsonMap }) {
+/** The two point balances, on a white card laid over the lower edge of the header; no figures while the profile is `unknown`. */
+export function Points({ userInfo, unknown = false }: { userInfo: JsonMap; unknown?: boolean }) {
   const half = (value: string, label: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(8) }}>
       <span style={{ fontSize: sp(36), fontWeight: 700, color: colors.text }}>{value}</span>
@@ -97,9 +97,9 @@ export function Points({ userInfo }: { userInfo: JsonMap }) {
       aria-label="积分"
       style={{ position: 'relative', margin: `${-px(64)}px ${px(30)}px 0`, height: px(140), background: '#fff', borderRadius: px(16), boxShadow: '0 2px 8px rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center' }}
     >
-      {half(shown(userInfo.oil_integral, '0'), '加油积分')}
+      {half(unknown ? '' : shown(userInfo.oil_integral, '0'), '加油积分')}
       <span style={{ width: 1, height: px(60), background: '#ebeef5' }} />
-      {half(shown(userInfo.shop_integral, '0'), '商城积分')}
+      {half(unknown ? '' : shown(userInfo.shop_integral, '0'), '商城积分')}
     </section>
   );
 }

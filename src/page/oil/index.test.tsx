@@ -21,6 +21,7 @@ beforeEach(() => {
   server.reset();
   stateUserOf().clearoidInfo();
   server.answers.set('/cardInfo', { code: 0, msg: '', data: CARD_1234 });
+  server.answers.set('/rechargeList', { code: 0, msg: '', data: [] });
   server.answers.set('/bindList', {
     code: 0,
     msg: '',
@@ -45,18 +46,25 @@ describe('electronic card', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1, msg: '您还没有电子油卡' }],
-    ['a failed request', null],
-    ['a card that is not an object', { code: 0, msg: '', data: null }],
-    ['a list for a card', { code: 0, msg: '', data: [CARD_1234] }],
-  ])('%s empties the card map the last visit left', async (_label, reply) => {
+    ['a refusal', { code: 1, msg: '您还没有电子油卡' }, '您还没有电子油卡'],
+    ['a failed request', null, '加载失败'],
+    ['a card that is not an object', { code: 0, msg: '', data: null }, '加载失败'],
+    ['a list for a card', { code: 0, msg: '', data: [CARD_1234] }, '加载失败'],
+  ])('%s empties the card map the last visit left and says so in the card\'s place until "重试"', async (_label, reply, msg) => {
     stateUserOf().setoidInfo(CARD_1234);
     server.answers.set('/cardInfo', reply);
     open();
     expect(card()).toContain('9161000012345678');
     await settle();
     expect(stateUserOf().oidinfo).toEqual({});
-    expect(card()).toEqual(['电子油卡', '油卡编号', '持卡人', '油卡余额', '￥']);
+    expect(document.querySelector('.lj-electron-card')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(msg + '重试');
+    await settle();
+    expect(server.calls.filter((c) => c.url === '/cardInfo')).toHaveLength(1);
+    server.answers.set('/cardInfo', { code: 0, msg: '', data: CARD_1234 });
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(card()).toContain('9161000012345678');
   });
 
   it('keeps no card across log-out and log-in: the next member sees none of it', async () => {
@@ -126,15 +134,17 @@ describe('tabs', () => {
   });
 
   it.each([
-    ['a refused list', { code: 1, msg: '登录已失效' }],
-    ['an empty list', { code: 0, msg: '', data: [] }],
-  ])('%s leaves the bind button and the services', async (_label, reply) => {
+    ['a refused list', { code: 1, msg: '登录已失效' }, '登录已失效重试'],
+    ['a failed request', null, '加载失败重试'],
+    ['an empty list', { code: 0, msg: '', data: [] }, null],
+  ])('%s leaves the bind button and the services, saying whether it failed', async (_label, reply, alert) => {
     server.answers.set('/bindList', reply);
     open();
     fireEvent.click(screen.getByRole('tab', { name: '实体油卡' }));
     await settle();
     expect(document.querySelectorAll('.lj-bound-card')).toHaveLength(0);
     expect(screen.getByText('绑定油卡')).toBeTruthy();
+    expect(pane('实体油卡').querySelector('[role="alert"]')?.textContent ?? null).toBe(alert);
   });
 
   it('each tab lists its services in order, each opening its route', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { get, px, sp } from '../../config';
-import { useInitState } from '../../component/navigator';
-import { isMap } from '../../component/package/json';
 import { stateUserOf } from '../../component/package/provide';
+import type { JsonMap } from '../../component/package/provide/state_user';
+import { LoadFailed, dataMap, loaded, useLoad, type LoadControl, type Loaded } from '../../component/view/load_state';
 import { AppBar } from '../../component/view/app_bar';
 import { ACTION_GREEN } from '../../component/view/green_button';
 import { Pager, usePager } from '../../component/view/pager';
@@ -14,22 +14,32 @@ import { colors } from '../../component/view/colors';
 
 const TABS = ['电子油卡', '实体油卡'];
 
-/** Loads the member's electronic card into the shared fuel-card map; anything but a card empties it. */
-export function getoidinfo(): void {
+/** Loads the member's electronic card into the shared fuel-card map (also after the page closed); anything but a card empties it. */
+export async function getoidinfo(): Promise<Loaded<JsonMap>> {
   const state = stateUserOf();
-  void get('/cardInfo').then((res) => {
-    if (res?.code === 0 && isMap(res.data)) state.setoidInfo(res.data);
-    else state.clearoidInfo();
-  });
+  const result = loaded(await get('/cardInfo'), dataMap);
+  if ('data' in result) state.setoidInfo(result.data);
+  else state.clearoidInfo();
+  return result;
 }
 
-function Electron() {
+/** The card while it loads or once in; when it failed, the card's place says so, with "重试". */
+function Electron({ card }: { card: LoadControl<JsonMap> }) {
   const state = stateUserOf();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.addListener(redraw), [state]);
   return (
     <>
-      <ElectronOilCart card={state.oidinfo} />
+      {card.load.state === 'failed' ? (
+        <LoadFailed
+          compact
+          msg={card.load.msg}
+          onRetry={card.reload}
+          style={{ width: px(690), height: px(380), margin: `${px(30)}px auto 0`, borderRadius: px(20), background: colors.ground }}
+        />
+      ) : (
+        <ElectronOilCart card={state.oidinfo} />
+      )}
       <Recharge />
       <Service type={0} />
       <div style={{ height: px(60) }} />
@@ -82,13 +92,13 @@ function TabBar({ index, select }: { index: number; select: (i: number) => void 
 /** The fuel-card page: the electronic card and the bound physical cards, each tab with its services. */
 export function Oil() {
   const pager = usePager(TABS.length);
-  useInitState(getoidinfo);
+  const card = useLoad(getoidinfo);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar>
         <TabBar index={pager.index} select={pager.select} />
       </AppBar>
-      <Pager control={pager} labels={TABS} page={(i) => (i === 0 ? <Electron /> : <Entity />)} />
+      <Pager control={pager} labels={TABS} page={(i) => (i === 0 ? <Electron card={card} /> : <Entity />)} />
     </div>
   );
 }

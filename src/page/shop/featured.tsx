@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { px, sp } from '../../config';
-import { useAlive, useInitState, useNav } from '../../component/navigator';
-import { LOAD_FAILED, LoadFailed } from '../../component/view/load_state';
+import { useNav } from '../../component/navigator';
 import { Dots } from '../../component/view/head_swiper';
+import { LoadBlock, loadedOr, useLoad } from '../../component/view/load_state';
 import { onTouchDown } from '../../component/view/touch_down';
 import { openProduct } from './open_product';
 import { openShop } from './open_shop';
@@ -13,9 +13,9 @@ import { MemberText } from '../../component/view/member_text';
 // The mall tab's two blocks with state. "今日大牌": the featured shops in
 // pages of six, each opening its shop. The product block: the kinds, the
 // first one chosen, and the products of the chosen kind; a reply for a kind
-// that is no longer chosen is dropped. Each block asks once, when it is made;
-// the product block with nothing to show after a failed reply says so and
-// asks again on "重试".
+// that is no longer chosen is dropped. Each block asks once, when it is made
+// (the products each time a kind is chosen); a failure says so in the block,
+// asked again on "重试".
 
 const GREEN = '#00D10B';
 const DARK = '#303133';
@@ -51,34 +51,34 @@ function BrandShopCell({ shop }: { shop: BrandShop }) {
 }
 
 export const BrandBlock = memo(function BrandBlock() {
-  const alive = useAlive();
-  const [pages, setPages] = useState<BrandShop[][]>([]);
-  useInitState(() => {
-    void brandList().then((rows) => {
-      if (alive() && rows) setPages(bignameDataHandle(rows));
-    });
-  });
+  const shops = useLoad(async () => loadedOr(await brandList()));
   return (
     <div data-block="brands" style={{ padding: `${px(30)}px 0 0` }}>
       <b style={{ display: 'block', fontSize: sp(32), color: DARK, padding: `0 ${px(30)}px` }}>今日大牌</b>
       <div style={{ height: px(280), position: 'relative' }}>
-        {pages.length > 0 ? (
-          <Swiper loop autoplay={false} style={{ '--height': px(280) + 'px' }} indicator={(total, current) => <Dots total={total} current={current} />}>
-            {pages.map((page, i) => (
-              <Swiper.Item key={i}>
-                <div data-brand-page={i} style={{ display: 'flex', flexWrap: 'wrap', rowGap: px(50), paddingTop: px(40) }}>
-                  {page.map((shop, j) => (
-                    <BrandShopCell key={j} shop={shop} />
-                  ))}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        ) : null}
+        <LoadBlock control={shops} failedStyle={{ height: '100%' }}>
+          {(rows) => <BrandPages pages={bignameDataHandle(rows)} />}
+        </LoadBlock>
       </div>
     </div>
   );
 });
+
+function BrandPages({ pages }: { pages: BrandShop[][] }) {
+  return pages.length > 0 ? (
+    <Swiper loop autoplay={false} style={{ '--height': px(280) + 'px' }} indicator={(total, current) => <Dots total={total} current={current} />}>
+      {pages.map((page, i) => (
+        <Swiper.Item key={i}>
+          <div data-brand-page={i} style={{ display: 'flex', flexWrap: 'wrap', rowGap: px(50), paddingTop: px(40) }}>
+            {page.map((shop, j) => (
+              <BrandShopCell key={j} shop={shop} />
+            ))}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  ) : null;
+}
 
 // Two cards a row: 340 wide and 10 apart within margins of 30; each row is
 // drawn only near the view, since a kind may hold hundreds of products.
@@ -155,63 +155,54 @@ function ProductGrid({ products }: { products: readonly ProductRow[] }) {
   );
 }
 
-export const ProductBlock3 = memo(function ProductBlock3() {
-  const alive = useAlive();
-  const [kinds, setKinds] = useState<Kind[]>([]);
-  const [products, setProducts] = useState<ProductRow[]>([]);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const chosenRef = useRef<number | null>(null);
-  // The request whose reply was no good, while nothing good has come since.
-  const [failed, setFailed] = useState<'kinds' | 'products' | null>(null);
+const NO_PRODUCTS: ProductRow[] = [];
 
-  const getIoList = (kid: number) => {
-    void productsOfKind(kid).then((rows) => {
-      // Only the chosen kind's products are shown.
-      if (!alive() || chosenRef.current !== kid) return;
-      setFailed(rows ? null : 'products');
-      if (rows) setProducts(rows);
-    });
-  };
+/** The kinds, the chosen one (the first at first) and its products, asked at each touch of a kind. */
+function KindProducts({ kinds }: { kinds: Kind[] }) {
+  const first = kinds[0]?.id;
+  const [chosen, setChosen] = useState(typeof first === 'number' ? first : null);
+  const chosenRef = useRef(chosen);
+  const products = useLoad(async () => {
+    const kid = chosenRef.current;
+    return kid == null ? { data: NO_PRODUCTS } : loadedOr(await productsOfKind(kid));
+  });
   const choose = (kid: number) => {
+    const again = kid === chosenRef.current;
     chosenRef.current = kid;
     setChosen(kid);
-    getIoList(kid);
+    // The same kind keeps its products until the reply; another shows none meanwhile.
+    if (again) products.reload();
+    else products.restart();
   };
+  return (
+    <>
+      <div data-kinds="" style={{ height: px(50), display: 'flex', overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', padding: `${px(20)}px 0` }}>
+        {kinds.map((k, i) => (
+          <span
+            key={i}
+            role="button"
+            tabIndex={0}
+            data-kind={String(k.id)}
+            {...onTouchDown(() => typeof k.id === 'number' && choose(k.id))}
+            style={{ flex: 'none', padding: `0 ${px(30)}px`, borderLeft: '1px solid #dcdfe6', lineHeight: px(50) + 'px', fontSize: sp(28), color: k.id === chosen ? GREEN : DARK, cursor: 'pointer' }}
+          >
+            {k.kind_name ?? ''}
+          </span>
+        ))}
+      </div>
+      <LoadBlock control={products} loading={<ProductGrid products={NO_PRODUCTS} />}>
+        {(rows) => <ProductGrid products={rows} />}
+      </LoadBlock>
+    </>
+  );
+}
 
-  const getIoNav = () => {
-    void productKinds().then((list) => {
-      if (!alive()) return;
-      setFailed(list ? null : 'kinds');
-      if (!list) return;
-      setKinds(list);
-      const first = list[0]?.id;
-      if (typeof first === 'number') choose(first);
-    });
-  };
-  useInitState(getIoNav);
-  const retry = () => {
-    if (failed === 'kinds') getIoNav();
-    else if (chosenRef.current !== null) getIoList(chosenRef.current);
-  };
-
+export const ProductBlock3 = memo(function ProductBlock3() {
+  const kinds = useLoad(async () => loadedOr(await productKinds()));
   return (
     <div data-block="products" style={{ background: '#f5f6f7', padding: `${px(20)}px 0 ${px(40)}px`, marginTop: px(20) }}>
       <div style={{ background: '#fff', paddingBottom: px(20) }}>
-        <div data-kinds="" style={{ height: px(50), display: 'flex', overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', padding: `${px(20)}px 0` }}>
-          {kinds.map((k, i) => (
-            <span
-              key={i}
-              role="button"
-              tabIndex={0}
-              data-kind={String(k.id)}
-              {...onTouchDown(() => typeof k.id === 'number' && choose(k.id))}
-              style={{ flex: 'none', padding: `0 ${px(30)}px`, borderLeft: '1px solid #dcdfe6', lineHeight: px(50) + 'px', fontSize: sp(28), color: k.id === chosen ? GREEN : DARK, cursor: 'pointer' }}
-            >
-              {k.kind_name ?? ''}
-            </span>
-          ))}
-        </div>
-        {failed && products.length === 0 ? <LoadFailed msg={LOAD_FAILED} onRetry={retry} /> : <ProductGrid products={products} />}
+        <LoadBlock control={kinds}>{(list) => <KindProducts kinds={list} />}</LoadBlock>
       </div>
     </div>
   );

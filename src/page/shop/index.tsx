@@ -1,19 +1,21 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { asset, px, sp } from '../../config';
-import { useAlive, useInitState, useNav } from '../../component/navigator';
+import { useNav } from '../../component/navigator';
 import { AppBar } from '../../component/view/app_bar';
 import { HeadSwiper } from '../../component/view/head_swiper';
 import { LazyColumn } from '../../component/view/lazy_column';
+import { LoadBlock, loadedOr, useLoad } from '../../component/view/load_state';
 import { onTouchDown } from '../../component/view/touch_down';
 import { CartIcon } from './component/cart_icon';
 import { BrandBlock, ProductBlock3 } from './featured';
-import { mallBanners, type Banner } from './requests';
+import { mallBanners } from './requests';
 
 // The mall tab: search row, banners ("/banner" type 1, asked once; the rows
 // live here, so a carousel built anew keeps them), category and promotion
 // tiles, the featured shops and the products by kind. Blocks are built as
 // they come near the view; only "领券中心", the search box, the cart icon,
-// the banners and the two blocks below act.
+// the banners and the two blocks below act. A block whose request failed
+// says so in its place, asked again on "重试".
 
 const GREY = '#909399';
 
@@ -92,14 +94,8 @@ const SearchRow = memo(function SearchRow() {
 });
 
 export default function Shop() {
-  const alive = useAlive();
   // The "/banner" rows, whatever "code" says; kept for the tab's whole life.
-  const [banners, setBanners] = useState<Banner[]>([]);
-  useInitState(() => {
-    void mallBanners().then((rows) => {
-      if (alive() && rows) setBanners(rows);
-    });
-  });
+  const banners = useLoad(async () => loadedOr(await mallBanners()));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -108,7 +104,14 @@ export default function Shop() {
         style={{ flex: 1, background: '#fff' }}
         blocks={[
           { key: 'search', build: () => <SearchRow /> },
-          { key: 'banner', build: () => <HeadSwiper rows={banners} /> },
+          {
+            key: 'banner',
+            build: () => (
+              <LoadBlock control={banners} loading={<HeadSwiper rows={[]} />} failedStyle={{ width: px(690), height: px(254), margin: '0 auto' }}>
+                {(rows) => <HeadSwiper rows={rows} />}
+              </LoadBlock>
+            ),
+          },
           { key: 'nav', build: () => <NavBlock /> },
           { key: 'promo', build: () => <NavBlock2 /> },
           { key: 'brands', build: () => <BrandBlock /> },

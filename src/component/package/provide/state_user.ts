@@ -39,14 +39,20 @@ export class StateUser extends ChangeNotifier {
 
   /** Fetches the profile from the server; returns before the reply. */
   setUserInfo(): void {
+    void this.loadUserInfo();
+  }
+
+  /** Fetches the profile: true once stored, false when refused, failed or dropped. */
+  async loadUserInfo(): Promise<boolean> {
     const epoch = this._profileEpoch;
-    void get('/memberInfo').then((res) => {
-      if (epoch !== this._profileEpoch) return;
-      if (res && res.code === 0 && res.data && typeof res.data === 'object') {
-        this._userInfo = res.data as JsonMap;
-        this.notifyListeners();
-      }
-    });
+    const res = await get('/memberInfo');
+    if (epoch !== this._profileEpoch) return false;
+    if (res && res.code === 0 && res.data && typeof res.data === 'object') {
+      this._userInfo = res.data as JsonMap;
+      this.notifyListeners();
+      return true;
+    }
+    return false;
   }
 
   clearUserInfo(): void {

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { get, px, sp } from '../../../config';
-import { useAlive, useInitState, useNav } from '../../../component/navigator';
+import { useNav } from '../../../component/navigator';
 import { onTouchDown } from '../../../component/view/touch_down';
 import { bus } from '../../../component/package/bus';
-import { isMap } from '../../../component/package/json';
+import { LoadBlock, dataRows, loaded, useLoad, type LoadControl } from '../../../component/view/load_state';
 import { maxLines } from '../../../component/view/text_style';
 import { settings } from '../../../settings';
 import type { PathOf } from '../../../api';
@@ -16,25 +15,20 @@ const GREY = colors.grey;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** A list asked once when the block starts; a good reply ("code" 0, a list) replaces it, anything else keeps it. */
-function useBlockList(path: PathOf<'GET'>): Row[] {
-  const alive = useAlive();
-  const [list, setList] = useState<Row[]>([]);
-  useInitState(() => {
-    void get(path).then((res) => {
-      if (!alive() || res?.code !== 0 || !Array.isArray(res.data)) return;
-      setList((res.data as unknown[]).filter(isMap));
-    });
-  });
-  return list;
+/**
+ * A list asked once when the block starts; a good reply ("code" 0, a list)
+ * shows, anything else says so in the block, asked again on "重试".
+ */
+function useBlockList(path: PathOf<'GET'>): LoadControl<Row[]> {
+  return useLoad(async () => loaded(await get(path), dataRows));
 }
 
 /** Today's listed price of every grade; "更多优惠" leads to the nearby stations. */
 export function Todayoid() {
   const nav = useNav();
   const prices = useBlockList('/indexOilce');
-  const gettoadyprice = () =>
-    prices.map((row, i) => (
+  const gettoadyprice = (rows: Row[]) =>
+    rows.map((row, i) => (
       <div key={i} style={{ height: px(130), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
         <span style={{ fontSize: sp(30), color: GREY }}>{text(row.oil_number)}</span>
         <span style={{ marginTop: px(15), color: ORANGE, whiteSpace: 'nowrap' }}>
@@ -64,7 +58,9 @@ export function Todayoid() {
           overflow: 'hidden',
         }}
       >
-        {gettoadyprice()}
+        <LoadBlock control={prices} failedStyle={{ flex: 1 }}>
+          {gettoadyprice}
+        </LoadBlock>
       </div>
     </div>
   );
@@ -74,8 +70,8 @@ export function Todayoid() {
 export function Tradingplatform() {
   const nav = useNav();
   const cars = useBlockList('/tuiCar');
-  const renderingcar = () =>
-    cars.map((row, i) => (
+  const renderingcar = (rows: Row[]) =>
+    rows.map((row, i) => (
       <div
         key={i}
         role="button"
@@ -110,7 +106,9 @@ export function Tradingplatform() {
         style={{ display: 'block', width: px(690), height: px(200), objectFit: 'fill', margin: `${sp(34)}px 0 ${sp(20)}px`, cursor: 'pointer', background: '#f2f3f5' }}
       />
       <div className="lj-hscroll" style={{ height: px(390), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
-        {renderingcar()}
+        <LoadBlock control={cars} failedStyle={{ flex: 1, alignSelf: 'center' }}>
+          {renderingcar}
+        </LoadBlock>
       </div>
     </div>
   );

@@ -1,23 +1,17 @@
-import { useState } from 'react';
 import { asset, get, px, sp } from '../../../config';
-import { useAlive, useInitState, useNav } from '../../../component/navigator';
-import { isMap } from '../../../component/package/json';
+import { useNav } from '../../../component/navigator';
+import { LoadBlock, dataRows, loaded, useLoad } from '../../../component/view/load_state';
 import { onTouchDown } from '../../../component/view/touch_down';
 import { colors } from '../../../component/view/colors';
 
 type BoundCard = Record<string, unknown>;
 
-// The physical cards bound to the account, then the button to bind one.
+// The physical cards bound to the account, then the button to bind one; a
+// list that failed to load says so in its place, with "重试".
 export function CartList() {
   const nav = useNav();
-  const alive = useAlive();
-  const [rows, setRows] = useState<BoundCard[]>([]);
-  useInitState(() => {
-    void get('/bindList').then((res) => {
-      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows((res.data as unknown[]).filter(isMap));
-    });
-  });
-  const getoidlist = () =>
+  const cards = useLoad(async () => loaded(await get('/bindList'), dataRows));
+  const getoidlist = (rows: BoundCard[]) =>
     rows.map((row, i) => {
       const personal = row.status === '1';
       return (
@@ -49,7 +43,7 @@ export function CartList() {
     });
   return (
     <div>
-      {getoidlist()}
+      <LoadBlock control={cards}>{getoidlist}</LoadBlock>
       <div
         role="button"
         tabIndex={0}

@@ -65,14 +65,22 @@ describe('top-up offers', () => {
   });
 
   it.each([
-    ['a refusal', { code: 1, msg: '您的账号异常' }],
-    ['a list that is not a list', { code: 0, msg: '', data: { id: 1 } }],
-  ])('%s shows only the heading', async (_label, reply) => {
+    ['a refusal', { code: 1, msg: '您的账号异常' }, '您的账号异常'],
+    ['a failed request', null, '加载失败'],
+    ['a list that is not a list', { code: 0, msg: '', data: { id: 1 } }, '加载失败'],
+  ])('%s says so under the heading, offers no tile, and asks again only on "重试"', async (_label, reply, msg) => {
     server.answers.set('/rechargeList', reply);
     showPage(() => <Recharge />);
     await settle();
     expect(screen.getByText('请选择充值金额')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('alert').textContent).toBe(msg + '重试');
+    expect(tiles()).toHaveLength(0);
+    await settle();
+    expect(server.calls.filter((c) => c.url === '/rechargeList')).toHaveLength(1);
+    server.answers.set('/rechargeList', { code: 0, msg: '', data: [{ id: 1, title: '100元', price: '100.00', give: '10' }] });
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(tiles()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Config, get, post } from '../../../config';
-import { removeAll, useAlive, useInitState, useNav } from '../../../component/navigator';
-import { isMap, shown } from '../../../component/package/json';
+import { removeAll, useAlive, useNav } from '../../../component/navigator';
+import { shown } from '../../../component/package/json';
+import { LoadBlock, dataRows, loaded, useLoad } from '../../../component/view/load_state';
 import { orderNumberOf, usePaymentRoad } from '../../../component/package/payment';
 import { createWeChatClient } from '../../../platform/wechat';
 import { settings } from '../../../settings';
@@ -12,6 +13,7 @@ type RechargeRow = Record<string, unknown>;
 
 // The top-up block: the offers, each paid through the payment sheet and the
 // mini-program; a paid top-up shows its result page in place of all pages.
+// Offers that failed to load say so in their place, with "重试".
 export function Recharge() {
   const nav = useNav();
   const alive = useAlive();
@@ -20,7 +22,7 @@ export function Recharge() {
     void client.register(settings.wechatAppId, settings.universalLink);
     return client;
   });
-  const [rows, setRows] = useState<RechargeRow[]>([]);
+  const offers = useLoad(async () => loaded(await get('/rechargeList'), dataRows));
   const payment = usePaymentRoad({
     payPath: '/payRecharge',
     alive,
@@ -29,12 +31,6 @@ export function Recharge() {
     onAnswer: (answer, num) => {
       if (answer === 'paid') void nav.pushAndRemoveUntil(() => <PaySuccess orderNum={num} />, removeAll);
     },
-  });
-
-  useInitState(() => {
-    void get('/rechargeList').then((res) => {
-      if (alive() && res?.code === 0 && Array.isArray(res.data)) setRows((res.data as unknown[]).filter(isMap));
-    });
   });
 
   const pay = (row: RechargeRow) =>
@@ -50,7 +46,7 @@ export function Recharge() {
       return num;
     });
 
-  const getRechargeList = () =>
+  const getRechargeList = (rows: RechargeRow[]) =>
     rows.map((row, i) => (
       <RechargeTile
         key={i}
@@ -71,7 +67,7 @@ export function Recharge() {
   return (
     <div>
       <RechargeHeading />
-      <RechargeTiles>{getRechargeList()}</RechargeTiles>
+      <LoadBlock control={offers}>{(rows) => <RechargeTiles>{getRechargeList(rows)}</RechargeTiles>}</LoadBlock>
     </div>
   );
 }

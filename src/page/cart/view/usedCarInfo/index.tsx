@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Swiper } from 'antd-mobile';
 import { Config, asset, col, get, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
+import { useNav, useRoute } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { ImageButton } from '../../../../component/view/image_button';
+import { LoadBlock, LoadPage, dataRows, loadedOr, useLoad, type LoadControl } from '../../../../component/view/load_state';
 import { SafeHtml } from '../../../../component/view/safe_html';
 import { maxLines } from '../../../../component/view/text_style';
 import { isAndroid, isIOS } from '../../../../platform/app_info';
@@ -76,21 +77,25 @@ function _EditBox({ car }: { car: Car }) {
   );
 }
 
-function _Recommend({ list, resetPage }: { list: Car[] | null; resetPage: (id: unknown) => void }) {
+function _Recommend({ list, resetPage }: { list: LoadControl<Car[]>; resetPage: (id: unknown) => void }) {
   return (
     <div style={{ padding: `${px(30)}px` }}>
       <div style={{ fontSize: sp(32), fontWeight: 'bold', color: DARK }}>为你推荐</div>
       <div style={{ marginTop: px(40), display: 'flex', flexWrap: 'wrap', gap: px(10) }}>
-        {(list ?? []).map((row, i) => (
-          <div key={i} role="button" tabIndex={0} onClick={() => resetPage(row.id)} style={{ width: px(340), height: px(440), cursor: 'pointer', overflow: 'hidden' }}>
-            <img src={text(row.car_hear)} alt="" draggable={false} style={{ width: px(340), height: px(254), objectFit: 'cover', borderRadius: px(8), display: 'block', background: '#f2f3f5' }} />
-            <div style={{ marginTop: px(10), fontSize: sp(28), color: DARK, ...maxLines(1) }}>{text(row.car_title)}</div>
-            <div style={{ marginTop: px(6), fontSize: sp(24), color: GREY, ...maxLines(2) }}>{text(row.car_desc)}</div>
-            <div style={{ marginTop: px(6), fontSize: sp(24), color: GREY }}>
-              参考价：<span style={{ color: ORANGE }}>{text(row.car_price)}万</span>
-            </div>
-          </div>
-        ))}
+        <LoadBlock control={list} failedStyle={{ flex: 1 }}>
+          {(rows) =>
+            rows.map((row, i) => (
+              <div key={i} role="button" tabIndex={0} onClick={() => resetPage(row.id)} style={{ width: px(340), height: px(440), cursor: 'pointer', overflow: 'hidden' }}>
+                <img src={text(row.car_hear)} alt="" draggable={false} style={{ width: px(340), height: px(254), objectFit: 'cover', borderRadius: px(8), display: 'block', background: '#f2f3f5' }} />
+                <div style={{ marginTop: px(10), fontSize: sp(28), color: DARK, ...maxLines(1) }}>{text(row.car_title)}</div>
+                <div style={{ marginTop: px(6), fontSize: sp(24), color: GREY, ...maxLines(2) }}>{text(row.car_desc)}</div>
+                <div style={{ marginTop: px(6), fontSize: sp(24), color: GREY }}>
+                  参考价：<span style={{ color: ORANGE }}>{text(row.car_price)}万</span>
+                </div>
+              </div>
+            ))
+          }
+        </LoadBlock>
       </div>
     </div>
   );
@@ -100,19 +105,15 @@ function _Recommend({ list, resetPage }: { list: Car[] | null; resetPage: (id: u
 export function UsedCarInfo() {
   const nav = useNav();
   const route = useRoute();
-  const alive = useAlive();
   const config = useRef(new Config()).current;
-  const [car, setCar] = useState<Car | null>(null);
-  const [recommend, setRecommend] = useState<Car[] | null>(null);
-
-  useInitState(() => {
-    // "code" is not looked at: "data" decides.
-    void get('/tuiCar').then((res) => {
-      if (alive() && Array.isArray(res?.data)) setRecommend((res.data as unknown[]).filter(isMap));
-    });
-    void get('/carInfo', { id: route.settings.arguments }).then((res) => {
-      if (alive() && isMap(res?.data)) setCar(res.data);
-    });
+  // "code" is not looked at: "data" decides.
+  const recommend = useLoad(async () => {
+    const res = await get('/tuiCar');
+    return loadedOr(res && dataRows(res.data));
+  });
+  const car = useLoad(async () => {
+    const res = await get('/carInfo', { id: route.settings.arguments });
+    return loadedOr(isMap(res?.data) ? res.data : null);
   });
 
   const goNewUsedCar = (id: unknown) => void nav.pushReplacementNamed('UsedCarInfo', id);
@@ -150,10 +151,7 @@ export function UsedCarInfo() {
     );
   };
 
-  if (!car) {
-    return <div style={{ position: 'relative', height: '100%', background: '#fff' }}>{config.waitdiglog(nav, '加载中...')}</div>;
-  }
-  return (
+  const page = (car: Car) => (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: px(140), boxSizing: 'border-box' }}>
         <_HeadSwiper car={car} onBack={() => nav.pop()} />
@@ -165,6 +163,12 @@ export function UsedCarInfo() {
       </div>
       {_callCartMan(car)}
     </div>
+  );
+
+  return (
+    <LoadPage control={car} loading={config.waitdiglog(nav, '加载中...')}>
+      {page}
+    </LoadPage>
   );
 }
 

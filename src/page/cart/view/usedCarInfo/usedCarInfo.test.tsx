@@ -39,13 +39,23 @@ function open(id: unknown = 7) {
 }
 
 describe('used-car detail', () => {
-  it('stays busy until "/carInfo" gives a map, whatever "code" says; recommendations come in on their own', async () => {
-    open(7);
+  it('stays busy under a back arrow until "/carInfo" answers; without a map it says it failed and asks again only on "重试"', async () => {
+    const nav = open(7);
     await act(async () => undefined);
     expect(server.q!.of('/carInfo')[0].data).toEqual({ id: 7 });
     expect(await screen.findByText('加载中...')).toBeTruthy();
+    expect(document.querySelector('.adm-nav-bar-back')).toBeTruthy();
     await server.q!.of('/carInfo')[0].answer({ code: 0, data: null });
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    await act(async () => undefined);
+    expect(server.q!.of('/carInfo')).toHaveLength(1);
+    fireEvent.click(screen.getByText('重试'));
+    await act(async () => undefined);
+    expect(server.q!.of('/carInfo')).toHaveLength(2);
+    await server.q!.of('/carInfo')[1].answer({ code: 1, data: record().data });
+    expect(screen.getByText('大众 朗逸')).toBeTruthy();
+    act(() => void nav.pop());
 
     server.q = fakeServer({ hold: true });
     open('7');

@@ -1,33 +1,34 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { get, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LoadFailed, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { brandCondition, chosen, loadConditions, type Condition } from '../../conditions';
 
 const DARK_GREEN = '#2e7d32';
 const GREY = '#909399';
+const NO_CONDITIONS: Condition[] = [];
 
-/** "高级筛选": brand and the shipped conditions, one option each; "选好了" hands back the chosen ones. */
+/**
+ * "高级筛选": brand and the shipped conditions, one option each; "选好了"
+ * hands back the chosen ones (none before both are in). When either failed
+ * the page says so, asked again on "重试".
+ */
 export function UsedCartSelect() {
   const nav = useNav();
-  const alive = useAlive();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const list = useRef<Condition[]>([]);
-
-  useInitState(() => {
-    // Both loads together; the page is built only from both, brand first.
-    void Promise.all([get('/carBrandList'), loadConditions()]).then(([brands, table]) => {
-      if (!alive() || !Array.isArray(brands?.data) || !table) return;
-      list.current = [brandCondition(brands.data), ...table];
-      redraw();
-    });
+  // Both loads together; the page is built only from both, brand first.
+  const control = useLoad(async () => {
+    const [brands, table] = await Promise.all([get('/carBrandList'), loadConditions()]);
+    return loadedOr(Array.isArray(brands?.data) && table ? [brandCondition(brands.data), ...table] : null);
   });
+  const list = control.load.state === 'shown' ? control.load.data : NO_CONDITIONS;
 
   const handleResetButton = () => {
-    for (const c of list.current) c.checked = 0;
+    for (const c of list) c.checked = 0;
     redraw();
   };
-  const goBack = () => nav.pop(chosen(list.current));
+  const goBack = () => nav.pop(chosen(list));
 
   const handleTitleWidget = (c: Condition) => (
     <div style={{ marginTop: px(40), marginBottom: px(15), fontSize: sp(30), color: '#303133', fontWeight: 'bold' }}>
@@ -85,7 +86,8 @@ export function UsedCartSelect() {
         }
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}px ${px(120)}px` }}>
-        {list.current.map((c, i) => (
+        {control.load.state === 'failed' ? <LoadFailed msg={control.load.msg} onRetry={control.reload} /> : null}
+        {list.map((c, i) => (
           <div key={i} data-condition={c.type}>
             {handleTitleWidget(c)}
             {handleSelectItem(c)}

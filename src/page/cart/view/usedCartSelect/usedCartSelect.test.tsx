@@ -56,6 +56,25 @@ describe('advanced filter page', () => {
     expect(await second.result()).toEqual([]);
   });
 
+  it.each([
+    ['a failed brand request', null, TABLE],
+    ['brands without a list', { code: 0, data: {} }, TABLE],
+    ['a table that cannot be read', BRANDS, 'x'],
+  ])('says it failed after %s and asks both again only on "重试"', async (_label, brands, table) => {
+    vi.stubGlobal('fetch', async () => new Response(table));
+    await open();
+    await server.q!.of('/carBrandList')[0].answer(brands);
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    await act(async () => undefined);
+    expect(server.q!.of('/carBrandList')).toHaveLength(1);
+    vi.stubGlobal('fetch', async () => new Response(TABLE));
+    fireEvent.click(screen.getByText('重试'));
+    await act(async () => undefined);
+    await server.q!.of('/carBrandList')[1].answer(BRANDS);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('甲牌')).toBeTruthy();
+  });
+
   it('hands back [] before the loads are done, and nothing when left by back', async () => {
     const early = await open();
     fireEvent.click(screen.getByText('选好了'));

@@ -1,25 +1,14 @@
-import { useState } from 'react';
-import { asset, get, px, sp } from '../../../../config';
-import { useAlive } from '../../../../component/navigator';
+import { asset, px, sp } from '../../../../config';
 import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
-import { loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { OrderFailed, loading, shown, useOrderDetail, useStartedWith } from './receipt';
 
 /** A station order to be paid in cash: the receipt to show at the cashier. */
 export function Cashpay({ orderNum }: { orderNum?: unknown }) {
-  const alive = useAlive();
-  const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
+  const control = useOrderDetail(orderNum);
+  const { load } = control;
+  const orderDetail = load.state === 'shown' ? load.data : {};
 
-  const getorderinfo = () => {
-    void get('/oilOrderInfo', { order_num: orderNum }).then((res) => {
-      if (res?.code !== 0 || !alive()) return;
-      const detail = readOrderDetail(res.data);
-      if (!detail) return;
-      console.log(JSON.stringify(detail));
-      setOrderDetail(detail);
-    });
-  };
-
-  const started = useStartedWith(getorderinfo);
+  const started = useStartedWith(control);
   if (!started) return loading();
   return (
     <ReceiptPage
@@ -28,6 +17,7 @@ export function Cashpay({ orderNum }: { orderNum?: unknown }) {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <img src={asset('images/oil/paywait.png')} alt="" style={{ width: px(109), height: px(109) }} draggable={false} />
             <div style={{ marginTop: px(30), fontSize: sp(38) }}>请前往收银台支付</div>
+            <OrderFailed load={load} retry={control.reload} />
           </div>
         </ReceiptBand>
       }

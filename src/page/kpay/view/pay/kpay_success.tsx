@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { replyMsg } from '../../../../component/package/reply';
 import { Config, asset, get, px, sp } from '../../../../config';
-import { useAlive, useInitState } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
+import { LoadBlock, loaded, useLoad, type Load } from '../../../../component/view/load_state';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
-import { loading, readOrderDetail, shown, useStartedWith } from './receipt';
+import { OrderFailed, loading, shown, useOrderDetail, useStartedWith } from './receipt';
 import { colors } from '../../../../component/view/colors';
 
-/** What the band says: nothing certain before the reply, then paid, unpaid or the refusal. */
-type Outcome = { kind: 'waiting' } | { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'refused'; msg: string };
-
-function Banner({ outcome }: { outcome: Outcome }) {
-  if (outcome.kind === 'paid') {
+/** What the band says: nothing certain before the order, then paid or unpaid, or why it failed. */
+function Banner({ load, retry }: { load: Load<Record<string, unknown>>; retry: () => void }) {
+  if (load.state === 'shown' && load.data.order_status !== 1) {
     return (
       <ReceiptBand look="station" icon="images/oil/baigou.png">
         <div style={{ fontSize: sp(38) }}>支付成功!</div>
@@ -20,10 +18,16 @@ function Banner({ outcome }: { outcome: Outcome }) {
       </ReceiptBand>
     );
   }
-  const text = outcome.kind === 'unpaid' ? '订单未支付' : outcome.kind === 'refused' ? outcome.msg : '正在查询订单';
+  if (load.state === 'failed') {
+    return (
+      <ReceiptBand look="station" icon="images/oil/paywait.png">
+        <OrderFailed load={load} retry={retry} />
+      </ReceiptBand>
+    );
+  }
   return (
-    <ReceiptBand look="station" icon={outcome.kind === 'waiting' ? null : 'images/oil/paywait.png'}>
-      <div style={{ fontSize: sp(38) }}>{text}</div>
+    <ReceiptBand look="station" icon={load.state === 'loading' ? null : 'images/oil/paywait.png'}>
+      <div style={{ fontSize: sp(38) }}>{load.state === 'loading' ? '正在查询订单' : '订单未支付'}</div>
     </ReceiptBand>
   );
 }
@@ -47,17 +51,12 @@ export function readCouponRows(data: unknown): Record<string, unknown>[] | null 
   return rows;
 }
 
-/** The coupons to claim ("精选好券"): two from the server, claimed on touch. */
+/** The coupons to claim ("精选好券"): two from the server, claimed on touch; a failed list says so, with "重试". */
 function Caupon() {
-  const alive = useAlive();
   const [config] = useState(() => new Config());
-  const [coupons, setCoupons] = useState<Record<string, unknown>[]>([]);
-  useInitState(() => {
-    void get('/oilCoupon', { page: 0, limit: 2 }).then((res) => {
-      if (res?.code !== 0) return;
-      const rows = readCouponRows(res.data);
-      if (rows && alive()) setCoupons(rows);
-    });
+  const coupons = useLoad(async () => {
+    const res = await get('/oilCoupon', { page: 0, limit: 2 });
+    return loaded(res, readCouponRows);
   });
   const claim = (row: Record<string, unknown>) => {
     void get('/receiveCoupon', { id: row.id }).then((res) => {
@@ -71,61 +70,50 @@ function Caupon() {
       >
         精选好券
       </div>
-      {coupons.map((row, i) => (
-        <div
-          key={i}
-          style={{ width: px(674), height: px(180), margin: `${i === 0 ? px(40) : px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/oil/youhuiquan.png')}) center / 100% 100% no-repeat` }}
-        >
-          <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-            <div style={{ fontSize: sp(30), color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
-            <div style={{ fontSize: sp(26), color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
-            <div style={{ marginTop: px(20), fontSize: sp(26), color: colors.grey }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
-          </div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={'立即领取' + shown(row, 'coupon_name')}
-            {...onTouchDown(() => claim(row))}
-            style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer' }}
-          >
-            <div style={{ whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: sp(44) }}>￥</span>
-              <span style={{ fontSize: sp(65) }}>{shown(row, 'coupon_dec')}</span>
+      <LoadBlock control={coupons} failedStyle={{ marginTop: px(20) }}>
+        {(rows) =>
+          rows.map((row, i) => (
+            <div
+              key={i}
+              style={{ width: px(674), height: px(180), margin: `${i === 0 ? px(40) : px(20)}px auto 0`, display: 'flex', background: `url(${asset('images/oil/youhuiquan.png')}) center / 100% 100% no-repeat` }}
+            >
+              <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+                <div style={{ fontSize: sp(30), color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'station_name')}</div>
+                <div style={{ fontSize: sp(26), color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown(row, 'coupon_name')}</div>
+                <div style={{ marginTop: px(20), fontSize: sp(26), color: colors.grey }}>{row.coupon_start == null ? '' : shown(row, 'coupon_start') + ' - ' + shown(row, 'coupon_end')}</div>
+              </div>
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={'立即领取' + shown(row, 'coupon_name')}
+                {...onTouchDown(() => claim(row))}
+                style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer' }}
+              >
+                <div style={{ whiteSpace: 'nowrap' }}>
+                  <span style={{ fontSize: sp(44) }}>￥</span>
+                  <span style={{ fontSize: sp(65) }}>{shown(row, 'coupon_dec')}</span>
+                </div>
+                <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
+              </div>
             </div>
-            <div style={{ width: px(147), height: px(54), borderRadius: px(27), background: '#fff', color: colors.orange, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>立即领取</div>
-          </div>
-        </div>
-      ))}
+          ))
+        }
+      </LoadBlock>
     </div>
   );
 }
 
 /** Result of a paid station order: the receipt to show at the cashier, and coupons to claim. */
 export function KpaySuccess({ orderNum }: { orderNum?: unknown }) {
-  const alive = useAlive();
-  const [orderDetail, setOrderDetail] = useState<Record<string, unknown>>({});
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
-
-  const getorderinfo = () => {
-    void get('/oilOrderInfo', { order_num: orderNum ?? null }).then((res) => {
-      if (!res || !alive()) return;
-      if (res.code !== 0) {
-        setOutcome({ kind: 'refused', msg: replyMsg(res) });
-        return;
-      }
-      const detail = readOrderDetail(res.data);
-      if (!detail) return;
-      detail.order_type = detail.order_type === 1 ? '微信支付' : '电子油卡支付';
-      setOrderDetail(detail);
-      setOutcome(detail.order_status === 1 ? { kind: 'unpaid' } : { kind: 'paid' });
-    });
-  };
-
-  const started = useStartedWith(getorderinfo);
+  // Paid or not, the order must say which.
+  const control = useOrderDetail(orderNum, (d) => d.order_status != null);
+  const { load } = control;
+  const orderDetail = load.state === 'shown' ? { ...load.data, order_type: load.data.order_type === 1 ? '微信支付' : '电子油卡支付' } : {};
+  const started = useStartedWith(control);
   if (!started) return loading();
   return (
     <ReceiptPage
-      band={<Banner outcome={outcome} />}
+      band={<Banner load={load} retry={control.reload} />}
       card={
         <ReceiptCard
           look="station"

@@ -1,18 +1,22 @@
 // "订单详情" of one fuel order, and the payment of an unpaid one: the sheet's
 // "微信支付" launches the mini-program through the page's own client on the
 // one payment road; only the answer to this page's own launch counts, and a
-// paid answer loads the order again, whose reply alone turns the button into
-// "已付款". "去付款" does nothing while its sheet or its launch is out.
+// paid answer loads the order again (and tells the opener, `onPaid`), whose
+// reply alone turns the button into "已付款". "去付款" does nothing while its
+// sheet or its launch is out. Until a reply gives the order the page shows
+// no amount and no button; a failed request, a refusal or a reply without
+// the order says so, with "重试".
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Config, asset, get, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { orderNumber, usePaymentRoad } from '../../../../component/package/payment';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GreenButton } from '../../../../component/view/green_button';
+import { LoadPage, loaded, useLoad } from '../../../../component/view/load_state';
 import { createWeChatClient } from '../../../../platform/wechat';
 import { settings } from '../../../../settings';
-import { fuelOrderView } from './fuel_order';
+import { fuelOrderView, type FuelOrderView } from './fuel_order';
 
 const MAIN = '#303133';
 const GREY = '#909399';
@@ -31,7 +35,10 @@ function InfoRow({ icon, label, value, divider }: { icon?: string; label: string
   );
 }
 
-export function Fueldetails({ orderNum }: { orderNum?: string | number }) {
+/** The reply's order: a map that says whether it is paid ("order_status" present). */
+const readOrder = (d: unknown) => (isMap(d) && d.order_status != null ? d : null);
+
+export function Fueldetails({ orderNum, onPaid }: { orderNum?: string | number; onPaid?: () => void }) {
   const nav = useNav();
   const alive = useAlive();
   const [config] = useState(() => new Config());
@@ -40,13 +47,8 @@ export function Fueldetails({ orderNum }: { orderNum?: string | number }) {
     void client.register(settings.wechatAppId, settings.universalLink);
     return client;
   });
-  const [orderData, setOrderData] = useState<Record<string, unknown>>({});
+  const control = useLoad(async () => loaded(await get('/oilOrderInfo', { order_num: orderNum ?? null }), readOrder));
   const out = useRef(false);
-
-  const vieworder = () =>
-    void get('/oilOrderInfo', { order_num: orderNum ?? null }).then((res) => {
-      if (alive() && res?.code === 0 && isMap(res.data)) setOrderData(res.data);
-    });
 
   const road = usePaymentRoad({
     payPath: '/payOilOrder',
@@ -54,14 +56,13 @@ export function Fueldetails({ orderNum }: { orderNum?: string | number }) {
     source: { event: 'wxpayok', client: wechatClient },
     again: 'same order',
     onAnswer: (answer) => {
-      if (answer === 'paid') vieworder();
+      if (answer !== 'paid') return;
+      onPaid?.();
+      control.reload();
     },
   });
 
-  useInitState(vieworder);
-
-  const view = fuelOrderView(orderData);
-  const pay = async () => {
+  const pay = async (orderData: Record<string, unknown>, view: FuelOrderView) => {
     const num = orderNumber(orderData.order_num);
     if (!view.payable || num == null || out.current) return;
     out.current = true;
@@ -81,9 +82,20 @@ export function Fueldetails({ orderNum }: { orderNum?: string | number }) {
     }
   };
 
+  const bar = <AppBar title="订单详情" bold />;
+  return (
+    <LoadPage control={control} bar={bar} background="#F5F7FA">
+      {(orderData) => <OrderView orderData={orderData} bar={bar} pay={(view) => void pay(orderData, view)} />}
+    </LoadPage>
+  );
+
+}
+
+function OrderView({ orderData, bar, pay }: { orderData: Record<string, unknown>; bar: ReactNode; pay: (view: FuelOrderView) => void }) {
+  const view = fuelOrderView(orderData);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA' }}>
-      <AppBar title="订单详情" bold />
+      {bar}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(60) }}>
         <Block style={{ padding: `${px(36)}px ${px(30)}px`, textAlign: 'center' }}>
           <div style={{ fontSize: sp(32), fontWeight: 'bold', color: MAIN }}>加油费</div>
@@ -108,7 +120,7 @@ export function Fueldetails({ orderNum }: { orderNum?: string | number }) {
           <InfoRow label="实付" value={<span style={{ fontSize: sp(36), fontWeight: 'bold', color: '#FF8A00' }}>{view.paid}</span>} />
         </Block>
         <div style={{ marginTop: px(60) }}>
-          <GreenButton radius={10} color={view.payable ? '#00D10B' : '#BFC2CC'} onClick={() => void pay()}>
+          <GreenButton radius={10} color={view.payable ? '#00D10B' : '#BFC2CC'} onClick={() => pay(view)}>
             {view.payable ? '去付款' : '已付款'}
           </GreenButton>
         </div>

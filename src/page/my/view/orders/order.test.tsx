@@ -142,6 +142,29 @@ describe('fuel-order list', () => {
   });
 
   it.each([
+    ['paid', '1', [[0, 1], [1, 1], [2, 1]]],
+    ['left unpaid', '0', []],
+  ])('an order %s in its detail reloads the three tabs on return, or nothing', async (_label, answer, reloaded) => {
+    server.answers.set('/oilOrderInfo', detail({ order_num: 'N0-1-0' }));
+    const nav = showPage(() => <Order />, 'Order');
+    await settle();
+    const before = asked().length;
+    fireEvent.click(document.querySelectorAll('[data-order]')[0]);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '去付款' }));
+    await screen.findByRole('dialog', { name: '选择支付方式' });
+    wechatSim.nextExtMsg = answer;
+    fireEvent.click(screen.getByText('微信支付'));
+    await settle();
+    await settle();
+    expect(asked().length).toBe(before);
+    act(() => void nav.pop());
+    await settle();
+    expect(names(nav)).toEqual(['/', 'Order']);
+    expect(asked().slice(before)).toEqual(reloaded);
+  });
+
+  it.each([
     ['a quick tap', 0],
     ['a long press', 400],
   ])('%s on a row opens the detail of its order once', async (_label, holdMs) => {
@@ -213,7 +236,44 @@ describe('fuel-order detail and its payment', () => {
     showPage(() => <Fueldetails />);
     await settle();
     expect(server.of('/oilOrderInfo').map((c) => c.data)).toEqual([{ order_num: null }]);
+    expect(screen.getByRole('alert').textContent).toContain('订单不存在');
+  });
+
+  const neither = () => {
+    expect(screen.queryByRole('button', { name: /去付款|已付款/ })).toBeNull();
+    expect(screen.queryByTestId('header-amount')).toBeNull();
+    expect(document.body.textContent).not.toContain('¥');
+  };
+
+  it('shows no amount and neither "去付款" nor "已付款" before the reply', async () => {
+    const reply = deferred();
+    server.answers.set('/oilOrderInfo', () => reply.promise);
+    showPage(() => <Fueldetails orderNum="2020030509070001" />);
+    await settle();
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    neither();
+    await act(async () => reply.release(detail({ order_status: 2 })));
     expect(button().textContent).toBe('已付款');
+  });
+
+  it.each([
+    ['a refusal', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['a failed request', null, '加载失败'],
+    ['code 0 without data', { code: 0, msg: '' }, '加载失败'],
+    ['an order that says nothing of its status', detail({ order_status: undefined }), '加载失败'],
+  ])('%s says it failed, shows nothing as paid, and asks again only on "重试"', async (_label, answer, msg) => {
+    server.answers.set('/oilOrderInfo', answer);
+    showPage(() => <Fueldetails orderNum="2020030509070001" />);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(msg);
+    neither();
+    await settle();
+    expect(server.of('/oilOrderInfo')).toHaveLength(1);
+    server.answers.set('/oilOrderInfo', detail());
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(server.of('/oilOrderInfo')).toHaveLength(2);
+    expect(button().textContent).toBe('去付款');
   });
 
   it('"去付款" opens the sheet for the amount paid, launches the order and shows "已付款" once the reloaded order says so', async () => {

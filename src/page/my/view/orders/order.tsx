@@ -1,10 +1,11 @@
 // "加油订单": the member's fuel orders in three tabs (all, unpaid, paid). The
 // page holds each status's rows and paging, so a tab shown again has the same
 // rows (from the top) and pages on; all three load at once when it opens. A
-// row pressed (touch-down, scroll-safe) opens its order's detail.
-import { memo, useCallback } from 'react';
+// row pressed (touch-down, scroll-safe) opens its order's detail; an order
+// paid there reloads the three on return.
+import { memo, useCallback, useRef } from 'react';
 import { get, px, sp } from '../../../../config';
-import { useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { replyRows } from '../../../../component/package/reply';
 import { usePaging, type Paging } from '../../../../component/view/paged_list';
 import { onTouchDown } from '../../../../component/view/touch_down';
@@ -49,13 +50,19 @@ const FuelOrderRow = memo(function FuelOrderRow({ row, onOpen }: { row: Row; onO
 /** The fuel-order list: all, unpaid and paid orders; `type` is the tab it opens on. */
 export function Order({ type }: { type?: number }) {
   const nav = useNav();
+  const alive = useAlive();
   const lists = [useStatus(0), useStatus(1), useStatus(2)];
+  const resets = useRef<(() => void)[]>([]);
+  resets.current = lists.map((l) => () => l.reset());
   const open = useCallback(
     (row: Row) => {
       const num = orderNumber(row.order_num);
-      void nav.push(() => <Fueldetails orderNum={num ?? undefined} />);
+      let paid = false;
+      void nav.push(() => <Fueldetails orderNum={num ?? undefined} onPaid={() => (paid = true)} />).then(() => {
+        if (paid && alive()) resets.current.forEach((reset) => reset());
+      });
     },
-    [nav],
+    [nav, alive],
   );
   const renderRow = useCallback((row: Row) => <FuelOrderRow row={row} onOpen={open} />, [open]);
   return (

@@ -12,13 +12,14 @@ import { GreenButton } from '../../../../component/view/green_button';
 import { AppBar } from '../../../../component/view/app_bar';
 import { GlobalKey, SlideButton, type SlideButtonState } from '../../../../component/view/spreadspack';
 import { useAddressBook } from '../../../shop/view/select/address_book';
+import { LoadFailed } from '../../../../component/view/load_state';
 import { Productlist } from '../../../shop/view/select/selectaddress';
 import { isChosen } from '../../../shop/view/select/address_choice';
 
 export function Manageshipping() {
   const nav = useNav();
   const [config] = useState(() => new Config());
-  const { rows: addresses, choice: selected, setChoice: setSelected } = useAddressBook();
+  const { rows: addresses, choice: selected, setChoice: setSelected, book } = useAddressBook();
 
   // New keys at every redraw: every row starts closed.
   const slideList = addresses.map(() => new GlobalKey<SlideButtonState>());
@@ -49,7 +50,10 @@ export function Manageshipping() {
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA' }}>
       <AppBar title="管理收货地址" />
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(280) }}>{getSlides()}</div>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(280) }}>
+        {book.load.state === 'failed' ? <LoadFailed msg={book.load.msg} onRetry={book.reload} /> : null}
+        {getSlides()}
+      </div>
       <div style={{ position: 'absolute', left: px(25), bottom: px(155) }}>
         <GreenButton radius={10} height={94} onClick={() => void nav.pushNamed('Addshipping')}>
           新增收货地址

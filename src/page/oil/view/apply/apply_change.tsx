@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Config, get, px } from '../../../../config';
 import { useSubmit } from '../../../../component/view/busy';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
-import { isMap } from '../../../../component/package/json';
+import { useAlive, useNav } from '../../../../component/navigator';
+import { dataRows, loaded, useLoad } from '../../../../component/view/load_state';
 import { DataPicker } from '../../../../component/view/selector';
 import { Uploadcard } from '../../../my/view/merchants/uploadcard';
 import { ApplyPage } from './page';
@@ -39,20 +39,17 @@ export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
   const [address, setAddress] = useState<string | null>(null);
   const [company, setCompany] = useState<string | null>(null);
   const [grades, setGrades] = useState<string[] | null>(null);
-  const [stations, setStations] = useState<Station[]>([]);
   const [station, setStation] = useState<{ label: string; id: unknown }>({ label: '请选择领卡点', id: null });
   const [send] = useState(() => applySender(nav, alive));
   // Taps while the request is out do nothing.
   const submit = useSubmit();
 
-  useInitState(() => {
-    // Only a good list replaces the one there is.
-    void get('/stationList').then((reply) => {
-      if (alive() && isMap(reply) && reply.code === 0 && Array.isArray(reply.data)) setStations(reply.data.filter(isMap));
-    });
-  });
+  // The pick-up stations; a list that failed says so in the row, and a touch on it asks again.
+  const stationList = useLoad(async () => loaded(await get('/stationList'), dataRows));
+  const stations: Station[] = stationList.load.state === 'shown' ? stationList.load.data : [];
 
   const showActivityPicker = () => {
+    if (stationList.load.state === 'failed') return stationList.reload();
     if (stations.length === 0) return;
     DataPicker.showDatePicker<Station>(nav, {
       datas: stations,
@@ -97,7 +94,7 @@ export function ApplyChange({ form }: { form?: ApplyRecord | null }) {
       <Inusertype value={setGrades} />
       <FormCard>
         <FormRow look="list" required label="领卡点" rule={false}>
-          <ChoiceValue label="领卡点" text={station.label} onOpen={showActivityPicker} />
+          <ChoiceValue label="领卡点" text={stationList.load.state === 'failed' && station.id == null ? stationList.load.msg + '，点击重试' : station.label} onOpen={showActivityPicker} />
         </FormRow>
       </FormCard>
       <div style={{ marginTop: 'auto', padding: `${px(60)}px 0 ${px(90)}px` }}>

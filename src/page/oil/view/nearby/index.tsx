@@ -11,6 +11,7 @@ import { shown } from '../../../../component/package/json';
 import { NaviSheet } from './navi_sheet';
 import { ioOilPrice, priceDifference, type StationPrice } from './stations';
 import { colors } from '../../../../component/view/colors';
+import { LoadFailed, loadedOr, useLoad } from '../../../../component/view/load_state';
 
 const GRADES = [
   { title: '0#柴油', value: '0#' },
@@ -74,23 +75,32 @@ interface Fix {
 /** The stations selling a grade, nearest first, each with its saving and navigation. */
 const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; grade: string; ask: number }) {
   const nav = useNav();
-  const alive = useAlive();
   const [config] = useState(() => new Config());
-  const [rows, setRows] = useState<StationPrice[]>([]);
   const held = useRef(fix);
   held.current = fix;
-  const latest = useRef(0);
-
-  // Asked again whenever the page redraws the list (a fix, a grade choice).
-  useEffect(() => {
-    const request = ++latest.current;
-    void get('/oilce', { key: grade ?? '' }).then((res) => {
-      if (!res || !alive() || request !== latest.current) return;
+  const gradeRef = useRef(grade);
+  gradeRef.current = grade;
+  const stations = useLoad(
+    async () => {
+      const res = await get('/oilce', { key: gradeRef.current ?? '' });
       const f = held.current;
-      const measured = ioOilPrice(res.data, f.good && f.lat != null && f.lon != null ? { lat: f.lat, lon: f.lon } : null, (a, b, c, d) => config.getDistance(a, b, c, d));
-      if (measured) setRows(measured);
-    });
-  }, [ask, grade, alive, config]);
+      // "code" is not looked at: "data" decides.
+      return loadedOr(res && ioOilPrice(res.data, f.good && f.lat != null && f.lon != null ? { lat: f.lat, lon: f.lon } : null, (a, b, c, d) => config.getDistance(a, b, c, d)));
+    },
+    { auto: false },
+  );
+
+  // Asked again whenever the page asks (a fix, a grade choice): another grade
+  // drops the rows of the last one at once.
+  const asked = useRef<string | null>(null);
+  const { reload, restart } = stations;
+  useEffect(() => {
+    const sameGrade = asked.current === grade;
+    asked.current = grade;
+    if (sameGrade) reload();
+    else restart();
+  }, [ask, grade, reload, restart]);
+  const rows = stations.load.state === 'shown' ? stations.load.data : [];
 
   const navigate = (row: StationPrice) => {
     const f = held.current;
@@ -119,6 +129,7 @@ const GasStation = memo(function GasStation({ fix, grade, ask }: { fix: Fix; gra
     ));
   };
 
+  if (stations.load.state === 'failed') return <LoadFailed msg={stations.load.msg} onRetry={reload} />;
   return (
     <div>
       {rows.map((row, i) => {

@@ -63,14 +63,36 @@ describe('nearby stations', () => {
     expect(screen.queryByText(/距离我/)).toBeNull();
   });
 
-  it('asks again on every grade choice, the same one too, and drops an unreadable reply', async () => {
+  it('asks again on every grade choice, the same one too; another grade drops the rows it had', async () => {
     await openPage(FIX);
     fireEvent.click(screen.getByRole('button', { name: '油品' }));
     fireEvent.click(screen.getByRole('option', { name: '0#柴油' }));
+    expect(names()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '油品' }));
     fireEvent.click(screen.getByRole('option', { name: '0#柴油' }));
     expect(oilce.map((r) => r.key)).toEqual(['92#', '92#', '0#', '0#']);
-    oilce[3].reply({ code: 0, data: [{ ...ROWS[0], location: '104.06' }] });
+    oilce[3].reply({ code: 0, data: [ROWS[0]] });
+    await settle();
+    expect(names()).toEqual(['远站']);
+  });
+
+  it.each([
+    ['an unreadable reply', { code: 0, data: [{ ...ROWS[0], location: '104.06' }] }],
+    ['a failed request', null],
+    ['no list', { code: 1, msg: '系统繁忙' }],
+  ])('says the list failed after %s and asks again only on "重试", for the grade chosen', async (_label, reply) => {
+    await openPage(FIX);
+    fireEvent.click(screen.getByRole('button', { name: '油品' }));
+    fireEvent.click(screen.getByRole('option', { name: '95#汽油' }));
+    oilce[2].reply(reply);
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    expect(names()).toEqual([]);
+    await settle();
+    expect(oilce).toHaveLength(3);
+    fireEvent.click(screen.getByText('重试'));
+    expect(oilce.map((r) => r.key)).toEqual(['92#', '92#', '95#', '95#']);
+    oilce[3].reply({ code: 0, data: ROWS });
     await settle();
     expect(names()).toEqual(['近站', '远站']);
   });

@@ -55,21 +55,40 @@ describe('top-up result page', () => {
   });
 
   it.each([
-    ['a refusal keeps its message in the banner', { code: 1, msg: '订单未支付' }, '订单未支付'],
-    ['a failed request leaves the banner empty', null, null],
-    ['a missing time stores nothing', paid({ order_createtime: undefined }), '支付成功!'],
-    ['a time that is not digits stores nothing', paid({ order_createtime: '2020-03-05' }), '支付成功!'],
-    ['a time as a number stores nothing', paid({ order_createtime: Number(MAR5) }), '支付成功!'],
-    ['"data" that is not an object stores nothing', { code: 0, msg: '', data: [] }, '支付成功!'],
-  ])('%s; the receipt stays empty', async (_label, reply, banner) => {
+    ['a missing time', paid({ order_createtime: undefined })],
+    ['a time that is not digits', paid({ order_createtime: '2020-03-05' })],
+    ['a time as a number', paid({ order_createtime: Number(MAR5) })],
+  ])('a paid order with %s stores nothing; the receipt stays empty', async (_label, reply) => {
     server.answers.set('/rechargeOrderInfo', reply);
     open('R1');
     await settle();
-    if (banner) expect(screen.getByText(banner)).toBeTruthy();
-    if (banner !== '支付成功!') expect(screen.queryByText('支付成功!')).toBeNull();
+    expect(screen.getByText('支付成功!')).toBeTruthy();
+    expect(amount()).toBe('');
+    expect(receipt()).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['a refusal shows its message', { code: 1, msg: '订单未支付' }, '订单未支付'],
+    ['a failed request says "加载失败"', null, '加载失败'],
+    ['"data" that is not an object says "加载失败"', { code: 0, msg: '', data: [] }, '加载失败'],
+    ['code 0 without "data" says "加载失败"', { code: 0, msg: '' }, '加载失败'],
+  ])('%s in the banner, never "支付成功!", and asks again only on "重试"', async (_label, reply, msg) => {
+    server.answers.set('/rechargeOrderInfo', reply);
+    open('R1');
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe(msg + '重试');
+    expect(screen.queryByText('支付成功!')).toBeNull();
     expect(screen.queryByText('正在加载...')).toBeNull();
     expect(amount()).toBe('');
     expect(receipt()).toEqual(['', '', '']);
+    await settle();
+    expect(server.calls).toHaveLength(1);
+    server.answers.set('/rechargeOrderInfo', paid({}));
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(server.calls).toHaveLength(2);
+    expect(screen.getByText('支付成功!')).toBeTruthy();
+    expect(amount()).toBe('100.00');
   });
 
   it('opened by its route name asks for no order; "返回首页" builds a new home view even before the reply', async () => {

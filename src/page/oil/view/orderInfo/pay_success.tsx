@@ -1,13 +1,14 @@
-import { useState } from 'react';
 import { Config, get, px, sp } from '../../../../config';
-import { useAlive, useInitState } from '../../../../component/navigator';
-import { isMap, shown } from '../../../../component/package/json';
+import { shown } from '../../../../component/package/json';
 import { ReceiptBand, ReceiptCard, ReceiptHome, ReceiptPage } from '../../../../component/view/result';
+import { RetryButton, dataMap, loaded, useLoad, type Load } from '../../../../component/view/load_state';
+
+// The top-up result page: "/rechargeOrderInfo" once when it opens. Only an
+// order the server gives ("code" 0 with its "data") shows "支付成功!"; a
+// refusal shows its "msg", a failed request or a reply without the order
+// "加载失败", each with "重试" in the band.
 
 type OrderMap = Record<string, unknown>;
-
-/** What the banner says: success, the server's refusal, or nothing after a failed request. */
-type Outcome = { kind: 'loading' } | { kind: 'paid' } | { kind: 'refused'; msg: string } | { kind: 'failed' };
 
 /** The receipt's values from an accepted reply; null when its time is not a text of whole seconds. */
 export function prepareOrder(data: OrderMap): OrderMap | null {
@@ -20,17 +21,18 @@ export function prepareOrder(data: OrderMap): OrderMap | null {
   };
 }
 
-function Banner({ outcome }: { outcome: Outcome }) {
+function Banner({ load, retry }: { load: Load<OrderMap>; retry: () => void }) {
   return (
-    <ReceiptBand look="topUp" icon={outcome.kind === 'paid' ? 'images/oil/baigou.png' : null}>
-      {outcome.kind === 'paid' ? (
+    <ReceiptBand look="topUp" icon={load.state === 'shown' ? 'images/oil/baigou.png' : null}>
+      {load.state === 'shown' ? (
         <>
           <div style={{ fontSize: sp(44), fontWeight: 600 }}>支付成功!</div>
           <div style={{ marginTop: px(8), fontSize: sp(26) }}>感谢您的购买</div>
         </>
-      ) : outcome.kind === 'refused' ? (
-        <div role="alert" style={{ fontSize: sp(32), textAlign: 'center' }}>
-          {outcome.msg}
+      ) : load.state === 'failed' ? (
+        <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(20), fontSize: sp(32), textAlign: 'center' }}>
+          {load.msg}
+          <RetryButton compact onRetry={retry} />
         </div>
       ) : null}
     </ReceiptBand>
@@ -39,26 +41,12 @@ function Banner({ outcome }: { outcome: Outcome }) {
 
 /** The top-up result page for one order. */
 export function PaySuccess({ orderNum }: { orderNum?: unknown }) {
-  const alive = useAlive();
-  const [order, setOrder] = useState<OrderMap>({});
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
-  useInitState(() => {
-    void get('/rechargeOrderInfo', { order_num: orderNum ?? null }).then((res) => {
-      if (!alive()) return;
-      if (!res) {
-        setOutcome({ kind: 'failed' });
-      } else if (res.code !== 0) {
-        setOutcome({ kind: 'refused', msg: shown(res.msg) });
-      } else {
-        setOutcome({ kind: 'paid' });
-        const prepared = isMap(res.data) ? prepareOrder(res.data) : null;
-        if (prepared) setOrder(prepared);
-      }
-    });
-  });
+  const control = useLoad(async () => loaded(await get('/rechargeOrderInfo', { order_num: orderNum ?? null }), dataMap));
+  const { load } = control;
+  const order: OrderMap = (load.state === 'shown' ? prepareOrder(load.data) : null) ?? {};
   return (
     <ReceiptPage
-      band={<Banner outcome={outcome} />}
+      band={<Banner load={load} retry={control.reload} />}
       card={
         <ReceiptCard
           look="topUp"
@@ -70,7 +58,7 @@ export function PaySuccess({ orderNum }: { orderNum?: unknown }) {
           ]}
         />
       }
-      overlay={outcome.kind === 'loading' ? <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{new Config().waitdiglog(null, '正在加载...')}</div> : null}
+      overlay={load.state === 'loading' ? <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{new Config().waitdiglog(null, '正在加载...')}</div> : null}
     >
       <ReceiptHome look="topUp" />
     </ReceiptPage>

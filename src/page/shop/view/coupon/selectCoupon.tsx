@@ -2,11 +2,13 @@
 // goods total reaches, one at most chosen (a touch on a card chooses it),
 // "确认" returning {"id", "price"} as JSON text or nothing; back returns
 // nothing. Every opening starts with no coupon chosen; a reply after the
-// page has closed is dropped.
-import { useState } from 'react';
+// page has closed is dropped; a list that failed says so, asked again on
+// "重试".
+import { useMemo, useState } from 'react';
 import { px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
+import { useNav, useRoute } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LoadFailed, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { ACTION_GREEN } from '../../../../component/view/green_button';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { SelectMark } from '../../component/select_mark';
@@ -50,15 +52,9 @@ function CouponItem({ selectId, onSelect, id, cutback, satisfy, name, startime, 
 export function SelectCoupon({ total }: { total: number }) {
   const nav = useNav();
   const route = useRoute();
-  const alive = useAlive();
-  const [rows, setRows] = useState<MallCoupon[]>([]);
+  const coupons = useLoad(async () => loadedOr(await mallCoupons()));
+  const rows = useMemo(() => (coupons.load.state === 'shown' ? usableCoupons(coupons.load.data, total) : []), [coupons.load, total]);
   const [selected, setSelected] = useState<number | null>(null);
-
-  useInitState(() => {
-    void mallCoupons().then((list) => {
-      if (alive()) setRows(usableCoupons(list, total));
-    });
-  });
 
   const couponlist = () => rows.map((r, i) => <CouponItem key={i} {...r} selectId={selected} onSelect={setSelected} />);
 
@@ -76,7 +72,9 @@ export function SelectCoupon({ total }: { total: number }) {
         <span style={{ flex: 1 }}>不使用优惠券</span>
         <SelectMark on={selected == null} label="不使用优惠券" onTap={() => setSelected(null)} />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(30) }}>{couponlist()}</div>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(30) }}>
+        {coupons.load.state === 'failed' ? <LoadFailed msg={coupons.load.msg} onRetry={coupons.reload} /> : couponlist()}
+      </div>
     </div>
   );
 }

@@ -111,14 +111,38 @@ describe('order detail', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { code: 1, msg: '订单不存在' }, '订单不存在'],
-    ['a failed request keeps the loading view', null, '加载中...'],
-    ['a reply without data keeps the loading view', { code: 0, msg: 'ok' }, '加载中...'],
-  ])('%s', async (_, answer, seen) => {
+    ['a refusal ends the wait with its message', { code: 1, msg: '订单不存在' }, '订单不存在'],
+    ['a refusal without a message says "加载失败"', { code: 1 }, '加载失败'],
+    ['a failed request says "加载失败"', null, '加载失败'],
+    ['a reply without a data map says "加载失败"', { code: 0, msg: 'ok' }, '加载失败'],
+    ['a reply whose data is a list says "加载失败"', { code: 0, msg: 'ok', data: [] }, '加载失败'],
+  ])('%s under the back arrow, and asks again only on "重试"', async (_, answer, seen) => {
     server.answers.set('/orderInfo', answer);
-    await open();
-    expect(screen.getByText(seen)).toBeTruthy();
+    const nav = await open();
+    expect(screen.getByRole('alert').textContent).toContain(seen);
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByText('订单详情')).toBeNull();
+    await settle();
+    expect(server.of('/orderInfo')).toHaveLength(1);
+
+    server.answers.set('/orderInfo', reply({ order_status: 2 }));
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(server.of('/orderInfo')).toHaveLength(2);
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    expect(screen.getByTestId('status-text').textContent).toBe('付款成功 待收货');
+
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    await settle();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('the back arrow closes the page while it still waits', async () => {
+    server.answers.set('/orderInfo', () => new Promise(() => undefined));
+    const nav = await open();
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    await settle();
+    expect(names(nav)).toEqual(['/']);
   });
 
   it('opens the pages of its buttons and the logistics card', async () => {

@@ -3,15 +3,17 @@
 // buttons of its status. The status comes from the list's row at first and
 // from the reply once it arrives (the list's numbering, 1 unpaid being the
 // table's 0); the table applies again each time the status becomes known.
-// Until the reply, the loading view with a back arrow; a refusal shows its
-// "msg" there. A reply or an answer after the page closed is dropped.
+// Until the reply, the loading view "加载中..." under a back arrow; a failed
+// request, a refusal or a reply without a "data" map ends the wait with the
+// refusal's "msg" ("加载失败" when none) and "重试". A reply or an answer
+// after the page closed is dropped.
 import { useState, type ReactNode } from 'react';
 import { Config, asset, get, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
+import { useAlive, useNav, useRoute } from '../../../../component/navigator';
 import { isMap } from '../../../../component/package/json';
 import { cancelMallOrder } from '../../../../component/package/mall_order';
-import { replyMsg } from '../../../../component/package/reply';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LoadPage, dataMap, loaded, useLoad } from '../../../../component/view/load_state';
 import { useSubmit } from '../../../../component/view/busy';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { StoreItem } from '../../component/product/store_item';
@@ -54,52 +56,24 @@ export interface OrderInfoProps {
   id?: string | number | null;
 }
 
-type Load = { state: 'loading' } | { state: 'refused'; msg: string } | { state: 'shown'; data: Record<string, unknown> };
-
 export function OrderInfo({ ordernum, status: rowStatus, id: rowId }: OrderInfoProps) {
+  const nav = useNav();
+  const [config] = useState(() => new Config());
+  const control = useLoad(async () => loaded(await get('/orderInfo', { ordernum }), dataMap));
+  return (
+    <LoadPage control={control} loading={config.waitdiglog(nav, '加载中...')}>
+      {(data) => <OrderView ordernum={ordernum} data={data} rowStatus={rowStatus} rowId={rowId} config={config} />}
+    </LoadPage>
+  );
+}
+
+function OrderView({ ordernum, data, rowStatus, rowId, config }: { ordernum: string; data: Record<string, unknown>; rowStatus: unknown; rowId: OrderInfoProps['id']; config: Config }) {
   const nav = useNav();
   const route = useRoute();
   const alive = useAlive();
   const submit = useSubmit();
-  const [config] = useState(() => new Config());
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [status, setStatus] = useState(() => detailStatus(rowStatus) ?? 0);
-
-  useInitState(() => {
-    void get('/orderInfo', { ordernum }).then((res) => {
-      if (!alive() || !res) return;
-      if (res.code !== 0) {
-        setLoad({ state: 'refused', msg: replyMsg(res) });
-        return;
-      }
-      if (!isMap(res.data)) return;
-      const data = res.data;
-      setLoad({ state: 'shown', data });
-      const known = detailStatus(isMap(data.order) ? data.order.order_status : undefined);
-      if (known != null) setStatus(known);
-    });
-  });
-
-  if (load.state !== 'shown') {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        <AppBar />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {load.state === 'loading' ? (
-            config.waitdiglog(nav, '加载中...')
-          ) : (
-            <div role="alert" style={{ padding: px(60), textAlign: 'center', fontSize: sp(28), color: GREY }}>
-              {load.msg}
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  }
-
-  const data = load.data;
   const order = isMap(data.order) ? data.order : {};
-  const look = init(status);
+  const look = init(detailStatus(order.order_status) ?? detailStatus(rowStatus) ?? 0);
   const express = expressRows(data);
   const orderId = typeof order.id === 'number' || (typeof order.id === 'string' && order.id !== '') ? order.id : rowId;
 

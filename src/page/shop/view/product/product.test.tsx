@@ -83,19 +83,55 @@ describe('loading', () => {
     expect(server.q!.calls).toHaveLength(3);
   });
 
+  it('shows its first look until the product is in', async () => {
+    showPage(() => <Product id={101} />);
+    await settle();
+    for (const t of ['暂无商品名', '￥0.00', '运费：包邮', '月销：0', '库存：0', '岚捷认证商家', '去主页看看']) expect(body()).toContain(t);
+    await buy();
+    expect(toasts).toEqual(['请选择规格']);
+  });
+
   it.each([
     ['a text "0" code', { code: '0', msg: '', data: PRODUCT }],
     ['a refusal', { code: 1, msg: '商品不存在', data: null }],
     ['a failed request', null],
-  ])('keeps the first look after %s and asks nothing more', async (_label, reply) => {
-    showPage(() => <Product id={101} />);
+    ['code 0 without data', { code: 0, msg: '' }],
+  ])('says the page failed after %s, asks nothing more until "重试", then loads the rest', async (_label, reply) => {
+    const nav = showPage(() => <Product id={101} />);
     await settle();
     await server.q!.calls[0].answer(reply);
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    expect(body()).not.toContain('暂无商品名');
+    expect(document.querySelector('.adm-nav-bar-title')!.textContent).toBe('商品');
+    await settle();
     expect(server.q!.calls).toHaveLength(1);
-    for (const t of ['暂无商品名', '￥0.00', '运费：包邮', '月销：0', '库存：0', '岚捷认证商家', '去主页看看']) expect(body()).toContain(t);
-    expect(toasts).toEqual([]);
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    await server.q!.calls[1].answer(ok(PRODUCT));
+    expect(server.q!.calls.map((c) => c.url)).toEqual(['/productInfo', '/productInfo', '/shopInfo', '/guige']);
+    expect(body()).toContain('岚捷山泉水');
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the shop', '/shopInfo' as const, { shop: null }, '店铺信息加载失败'],
+    ['the groups', '/guige' as const, { groups: { code: 1, msg: '' } }, '规格加载失败'],
+  ])('says so in the page when %s failed, and asks it again alone on its "重试"', async (_label, path, replies, text) => {
+    await loaded(replies);
+    expect(screen.getByRole('alert').textContent).toBe(text + '重试');
+    expect(body()).toContain('岚捷山泉水');
+    await settle();
+    expect(server.q!.calls).toHaveLength(3);
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(server.q!.calls.map((c) => c.url)).toEqual(['/productInfo', '/shopInfo', '/guige', path]);
+    await server.q!.calls[3].answer(path === '/shopInfo' ? ok(SHOP) : ok(GROUPS));
+    expect(screen.queryByRole('alert')).toBeNull();
+    tap('550ml');
+    tap('单瓶');
     await buy();
-    expect(toasts).toEqual(['请选择规格']);
+    expect(screen.getByTestId('order-form')).toBeTruthy();
   });
 
   it('drops replies that come after the page closed', async () => {

@@ -1,8 +1,9 @@
 import { lazy, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Config, asset, col, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { toFen } from '../../../../component/package/money';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LOAD_FAILED, LoadFailed, LoadPage, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { ImageCarousel } from '../../component/image_carousel';
 import { BuyNumber } from '../../component/product/buy_number';
@@ -16,7 +17,9 @@ import { chipSelected, chooseValue, chosenNames, clampQuantity, matchedSku, offe
 // closed are dropped), offers the values, and turns the one chosen SKU and
 // the quantity into the order items of the order form. "我要购买" waits for
 // a shop reply still out, and opens nothing for a SKU without stock, a shop
-// that did not load or money that is no money text.
+// that did not load or money that is no money text. The first look shows
+// until the product is in; a failed product takes the page's place, a failed
+// shop or group list says so in the page, each asked again on its "重试".
 
 const OrderForm = lazy(() => import('../order/orderForm').then((m) => ({ default: m.OrderForm })));
 
@@ -141,18 +144,37 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
   const waiting = useRef(false);
   const toast = (text: string) => new Config().toast(text);
 
-  useInitState(() => {
-    void productInfo(id).then((p) => {
-      if (!alive() || !p) return;
-      shopLoad.current = shopInfo(p.sid).then((shop) => {
-        if (alive() && shop) setState((v) => ({ ...v, shopData: shop, showFreight: shop.shop_freight ?? v.showFreight, showAddress: shop.shop_address ?? '' }));
-        return shop;
-      });
+  // The shop and its groups are asked once the product is in (and again on their "重试").
+  const shop = useLoad(
+    async () => {
+      const p = latest.current.productData;
+      if (!p) return { failed: LOAD_FAILED };
+      const load = shopInfo(p.sid);
+      shopLoad.current = load;
+      const got = await load;
+      if (got && alive()) setState((v) => ({ ...v, shopData: got, showFreight: got.shop_freight ?? v.showFreight, showAddress: got.shop_address ?? '' }));
+      return loadedOr(got);
+    },
+    { auto: false },
+  );
+  const spec = useLoad(
+    async () => {
+      const p = latest.current.productData;
+      const groups = p ? await specGroups(p.sid) : null;
+      if (p && groups && alive()) setState((v) => ({ ...v, guigeList: offeredGroups(groups, p.guige) }));
+      return loadedOr(groups);
+    },
+    { auto: false },
+  );
+  const product = useLoad(async () => {
+    const p = await productInfo(id);
+    if (p && alive()) {
+      latest.current = { ...latest.current, productData: p };
       setState((v) => ({ ...v, productData: p, ...ownValues(p) }));
-      void specGroups(p.sid).then((groups) => {
-        if (alive() && groups) setState((v) => ({ ...v, guigeList: offeredGroups(groups, p.guige) }));
-      });
-    });
+      shop.reload();
+      spec.reload();
+    }
+    return loadedOr(p);
   });
 
   /** Why the present choice cannot be bought, or null. */
@@ -182,7 +204,7 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
 
   const p = s.productData;
   const select = (valueId: ValueId) => setState((v) => selectGuige(v, valueId));
-  return (
+  const page = (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="商品" />
       <div data-scroll="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
@@ -205,9 +227,12 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
           <span>已选择规格：{s.showGuigeName}</span>
           <span data-stock="">库存：{s.showStock}</span>
         </Row>
-        {s.guigeList.map((g, i) => (
-          <Spec key={i} group={g} selected={s.selectGuigeIds} onSelect={select} />
-        ))}
+        {shop.load.state === 'failed' ? <LoadFailed compact msg={'店铺信息' + shop.load.msg} onRetry={shop.reload} /> : null}
+        {spec.load.state === 'failed' ? (
+          <LoadFailed compact msg={'规格' + spec.load.msg} onRetry={spec.reload} />
+        ) : (
+          s.guigeList.map((g, i) => <Spec key={i} group={g} selected={s.selectGuigeIds} onSelect={select} />)
+        )}
         <Row style={{ justifyContent: 'space-between', padding: `${px(30)}px ${px(30)}px` }}>
           <span>数量</span>
           <BuyNumber
@@ -257,6 +282,12 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
         </div>
       )}
     </div>
+  );
+  // The page is drawn from its own state: its first look until the product is in.
+  return (
+    <LoadPage control={product} title="商品" firstLook={page}>
+      {() => page}
+    </LoadPage>
   );
 }
 

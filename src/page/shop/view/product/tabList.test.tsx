@@ -1,5 +1,5 @@
 import type { PathOf, RequestOf } from '../../../../api';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, settle, showPage } from '../../../../test/page';
 import { touch } from '../../../../test/touch';
@@ -58,17 +58,28 @@ describe('category page', () => {
     expect(screen.getByText('零食', { selector: '.adm-nav-bar-title span' })).toBeTruthy();
   });
 
-  it.each([
-    ['before the kinds are in', undefined],
-    ['after "code" as the text "0"', { code: '0', msg: '', data: [kind(5, '饮料')] }],
-    ['after a refusal', { code: 1, msg: '失败' }],
-    ['after a failed request', null],
-    ['after a "data" that is no list', ok({ id: 5 })],
-  ])('%s the page is empty and the header opens nothing', async (_label, reply) => {
-    const nav = await open(reply);
+  it('before the kinds are in the page is empty and the header opens nothing', async () => {
+    const nav = await open();
     expect([chosen(), header().textContent, cells(), document.querySelectorAll('[data-kind]').length]).toEqual([[], '', [], 0]);
     touch(header());
     await settle();
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['"code" as the text "0"', { code: '0', msg: '', data: [kind(5, '饮料')] }],
+    ['a refusal', { code: 1, msg: '失败' }],
+    ['a failed request', null],
+    ['a "data" that is no list', ok({ id: 5 })],
+  ])('after %s the page says it failed under its bar and asks again only on "重试"', async (_label, reply) => {
+    await open(reply);
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
+    expect(screen.getByText('零食', { selector: '.adm-nav-bar-title span' })).toBeTruthy();
+    await settle();
+    expect(server.q!.of('/productKind')).toHaveLength(1);
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    await server.q!.of('/productKind')[1].answer(ok([kind(5, '饮料', [{ id: 51, kind_name: '矿泉水' }])]));
+    expect([chosen(), cells()]).toEqual([['5'], ['矿泉水']]);
   });
 });

@@ -1,15 +1,16 @@
 import { lazy, useState } from 'react';
 import { asset, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LoadPage, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { categoryKinds, type KindWithChildren } from '../../requests';
 
 // The category page: the kinds ("/productKind", asked once) in a column that
 // scrolls, the chosen kind's name over a grid of its sub-kinds. Once the kinds
 // are in, the first one is chosen; the header and each sub-kind open their
-// product list. Before the kinds are in, or when they failed, the header
-// opens nothing.
+// product list. Before the kinds are in the page is empty and the header
+// opens nothing; when they failed the page says so, with "重试".
 
 const ProductList = lazy(() => import('./productList').then((m) => ({ default: m.ProductList })));
 
@@ -43,12 +44,13 @@ export function TabList() {
   const alive = useAlive();
   const [s, setState] = useState<_TabList>({ chosen: null, kinds: [], child: [], title: '' });
 
-  useInitState(() => {
-    void categoryKinds().then((kinds) => {
-      if (!alive() || !kinds) return;
-      const first = kinds[0];
-      setState((v) => (first ? judgeid({ ...v, kinds }, first) : { ...v, kinds }));
-    });
+  const kinds = useLoad(async () => {
+    const list = await categoryKinds();
+    if (alive() && list) {
+      const first = list[0];
+      setState((v) => (first ? judgeid({ ...v, kinds: list }, first) : { ...v, kinds: list }));
+    }
+    return loadedOr(list);
   });
 
   const open = (name: string, kid: unknown) => {
@@ -56,7 +58,7 @@ export function TabList() {
     void nav.push(() => <ProductList name={name} kid={id} />);
   };
 
-  return (
+  const page = (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="零食" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -98,6 +100,11 @@ export function TabList() {
         </div>
       </div>
     </div>
+  );
+  return (
+    <LoadPage control={kinds} title="零食" firstLook={page}>
+      {() => page}
+    </LoadPage>
   );
 }
 

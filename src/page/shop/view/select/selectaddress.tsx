@@ -7,6 +7,7 @@ import { px, sp } from '../../../../config';
 import { useNav, useRoute } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
 import { ACTION_GREEN, GreenButton } from '../../../../component/view/green_button';
+import { LoadFailed } from '../../../../component/view/load_state';
 import { SelectMark } from '../../component/select_mark';
 import type { AddressRow } from '../../requests';
 import { useAddressBook } from './address_book';
@@ -48,7 +49,7 @@ export function Productlist({ data, chosen, callback }: ProductlistProps) {
 export function Selectaddress() {
   const nav = useNav();
   const route = useRoute();
-  const { rows, choice, setChoice } = useAddressBook();
+  const { rows, choice, setChoice, book } = useAddressBook();
 
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
@@ -61,6 +62,7 @@ export function Selectaddress() {
         }
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: px(160) }}>
+        {book.load.state === 'failed' ? <LoadFailed msg={book.load.msg} onRetry={book.reload} /> : null}
         {rows.map((row, i) => (
           <Productlist key={i} data={row} chosen={isChosen(row, choice)} callback={setChoice} />
         ))}

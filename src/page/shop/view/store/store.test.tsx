@@ -41,8 +41,8 @@ async function open(id: unknown = 1, replies: unknown[] = [ok(SHOP), ok([COUPON]
 }
 
 describe('shop home page', () => {
-  it('sends its four requests at once and shows only a spinner until the last is in', async () => {
-    showPage(() => <Store id="lj7" />);
+  it('sends its four requests at once and shows only a spinner under the back arrow until the last is in', async () => {
+    const nav = showPage(() => <Store id="lj7" />);
     await settle();
     expect(loads()).toEqual([
       ['/shopInfo', { id: 'lj7' }],
@@ -52,10 +52,12 @@ describe('shop home page', () => {
     ]);
     const calls = [...server.q!.calls];
     for (const c of calls.slice(0, 3)) await c.answer(ok([]));
-    expect(document.querySelector('[data-loading]')).toBeTruthy();
-    expect(document.querySelector('.adm-nav-bar')).toBeNull();
+    expect(document.querySelector('[data-load="loading"] .adm-spin-loading')).toBeTruthy();
+    expect(document.querySelector('.adm-nav-bar-back')).toBeTruthy();
     await calls[3].answer(ok([]));
-    expect(document.querySelector('[data-loading]')).toBeNull();
+    expect(document.querySelector('[data-load="loading"]')).toBeNull();
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('shows the shop: title, banner counter, badge, score and stars, coupons, must-buys then new products', async () => {
@@ -84,11 +86,20 @@ describe('shop home page', () => {
     ['one request failed', [ok(SHOP), ok([]), null, ok([])]],
     ['the shop was refused without a map', [{ code: 1, msg: '店铺不存在', data: null }, ok([]), ok([]), ok([])]],
     ['the shop came as a list', [ok([SHOP]), ok([]), ok([]), ok([])]],
-  ])('shows "加载失败" alone when %s', async (_label, replies) => {
-    await open(1, replies);
-    expect(document.body.textContent).toContain('加载失败');
-    expect(document.querySelector('.adm-nav-bar')).toBeNull();
+  ])('shows "加载失败" under the back arrow when %s, and asks the four again only on "重试"', async (_label, replies) => {
+    const nav = await open(1, replies);
+    expect(screen.getByRole('alert').textContent).toBe('加载失败重试');
     expect(screen.queryByText('岚捷自营店')).toBeNull();
+    await settle();
+    expect(loads()).toHaveLength(4);
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    const again = server.q!.calls.slice(4);
+    expect(again.map((c) => c.url)).toEqual(['/shopInfo', '/oilCoupon', '/productList', '/productList']);
+    for (const [i, r] of [ok(SHOP), ok([]), ok([]), ok([])].entries()) await again[i].answer(r);
+    expect(document.querySelector('.adm-nav-bar-title')!.textContent).toBe('岚捷自营店');
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('reads other "data" that is no list as empty: no coupon panel, headings over empty rows', async () => {

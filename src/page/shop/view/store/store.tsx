@@ -1,8 +1,8 @@
-import { memo, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { memo, useState } from 'react';
 import { Config, px, sp } from '../../../../config';
-import { useAlive, useInitState, useNav } from '../../../../component/navigator';
+import { useAlive, useNav } from '../../../../component/navigator';
 import { AppBar } from '../../../../component/view/app_bar';
+import { LoadPage, loadedOr, useLoad } from '../../../../component/view/load_state';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { onTouchDown } from '../../../../component/view/touch_down';
 import { ImageCarousel } from '../../component/image_carousel';
@@ -14,7 +14,8 @@ import { MemberText } from '../../../../component/view/member_text';
 
 // The shop home page. It loads once, when it opens: the shop, its coupons,
 // its new products and its must-buys, asked at once; it shows a spinner
-// until all four are in and "加载失败" when one failed. "展开更多" shows the
+// until all four are in and "加载失败" with "重试" when one failed, both
+// under a bar with the back arrow. "展开更多" shows the
 // whole description and sends nothing. A claim toasts its answer and changes
 // nothing else; replies after the page has closed are dropped.
 
@@ -138,46 +139,26 @@ const ProductsHandle = memo(function ProductsHandle({ title, rows }: { title: st
   );
 });
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; data: StoreData };
-
 export function Store({ id }: { id: ShopId }) {
-  const alive = useAlive();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const control = useLoad(async () => loadedOr(await storeLoad(id)));
   const [expanded, setExpanded] = useState(false);
-  useInitState(() => {
-    void storeLoad(id)
-      .catch(() => null)
-      .then((data) => {
-        if (alive()) setLoad(data ? { state: 'shown', data } : { state: 'failed' });
-      });
-  });
-
-  let page: ReactNode;
-  if (load.state === 'loading') {
-    page = (
-      <div data-loading="" style={{ height: '100%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="primary" style={{ '--size': px(72) + 'px' }} />
-      </div>
-    );
-  } else if (load.state === 'failed') {
-    page = <div style={{ height: '100%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(28), color: GREY }}>加载失败</div>;
-  } else {
-    const d = load.data;
-    page = (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        <AppBar title={<MemberText>{d.shopInfo.into_shop_name ?? ''}</MemberText>} />
-        <div data-scroll="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-          <ImageCarousel images={d.shopInfo.shop_banner} height={px(517)} loop counterSize={22} />
-          <TabBarHandle sid={id} />
-          <ShopInfoHandle data={d.shopInfo} expanded={expanded} expand={() => setExpanded(true)} />
-          <CouponHandle coupons={d.coupons} />
-          <ProductsHandle title="进店必买" rows={d.mustBuy} />
-          <ProductsHandle title="新品推荐" rows={d.newArrivals} />
+  return (
+    <LoadPage control={control}>
+      {(d) => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+          <AppBar title={<MemberText>{d.shopInfo.into_shop_name ?? ''}</MemberText>} />
+          <div data-scroll="" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+            <ImageCarousel images={d.shopInfo.shop_banner} height={px(517)} loop counterSize={22} />
+            <TabBarHandle sid={id} />
+            <ShopInfoHandle data={d.shopInfo} expanded={expanded} expand={() => setExpanded(true)} />
+            <CouponHandle coupons={d.coupons} />
+            <ProductsHandle title="进店必买" rows={d.mustBuy} />
+            <ProductsHandle title="新品推荐" rows={d.newArrivals} />
+          </div>
         </div>
-      </div>
-    );
-  }
-  return page;
+      )}
+    </LoadPage>
+  );
 }
 
 /** The route "store": no shop. */

@@ -1,11 +1,13 @@
 // The coupon centre "领劵中心": the mall coupons to claim, asked once with
 // "/oilCoupon" (page 1, limit 1000, type 2) and all drawn in the one column;
 // each "立即领取" sends "/receiveCoupon" with the row's "id" and toasts the
-// answer. Replies after the page closed are dropped.
-import { memo, useState } from 'react';
+// answer. Replies after the page closed are dropped; a list that failed
+// says so under the heading, asked again on "重试".
+import { memo } from 'react';
 import { Config, asset, get, px, sp } from '../../../../../config';
-import { useAlive, useInitState } from '../../../../../component/navigator';
-import { isMap, shown } from '../../../../../component/package/json';
+import { useAlive } from '../../../../../component/navigator';
+import { shown } from '../../../../../component/package/json';
+import { LoadBlock, dataRows, loaded, useLoad } from '../../../../../component/view/load_state';
 import { replyMsg } from '../../../../../component/package/reply';
 import { AppBar } from '../../../../../component/view/app_bar';
 import { colors } from '../../../../../component/view/colors';
@@ -57,19 +59,16 @@ const CouponCard = memo(function CouponCard({ row }: { row: Row }) {
 });
 
 function CouponBlock() {
-  const alive = useAlive();
-  const [coupons, setCoupons] = useState<Row[]>([]);
-  useInitState(() => {
-    void get('/oilCoupon', { page: 1, limit: 1000, type: 2 }).then((res) => {
-      if (!alive() || res?.code !== 0 || !Array.isArray(res.data)) return;
-      setCoupons((res.data as unknown[]).filter(isMap));
-    });
-  });
+  const coupons = useLoad(async () => loaded(await get('/oilCoupon', { page: 1, limit: 1000, type: 2 }), dataRows));
   return (
     <div style={{ paddingBottom: px(20) }}>
-      {coupons.map((row, i) => (
-        <CouponCard key={i} row={row} />
-      ))}
+      <LoadBlock control={coupons} failedStyle={{ marginTop: px(20) }}>
+        {(rows) =>
+          rows.map((row, i) => (
+            <CouponCard key={i} row={row} />
+          ))
+        }
+      </LoadBlock>
     </div>
   );
 }

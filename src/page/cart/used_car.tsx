@@ -11,9 +11,9 @@ export type CarRow = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Height of one row: the 228-high text block with 15 above and below. */
-const rowHeight = () => px(228 + 30);
+export const carRowHeight = () => px(228 + 30);
 
-const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
+export const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
   const nav = useNav();
   const contactCarMan = (r: CarRow) => (
     <button
@@ -70,7 +70,7 @@ export function UsedCar({
   return (
     <PagedList
       rows={usedCarList}
-      rowHeight={rowHeight()}
+      rowHeight={carRowHeight()}
       renderRow={itemWidgetBuider}
       onEnd={onMaxScrollExtent}
       footer={<Footer done={isMaxScrollExtent || page === 1} />}

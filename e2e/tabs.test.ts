@@ -1,5 +1,23 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, loginToken, openApp, requestLog, resetServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, loginToken, openApp, override, requestLog, resetServer } from './harness';
+
+const car = (id: number) => ({ id, car_hear: '', car_title: `大众 朗逸 #${id}`, car_desc: '一手车', car_km: 1.2, car_age: 3, car_area: '广州市', car_price: '8.50', car_tel: '13800138000' });
+
+/** A finger drawn 280 px to the left across the middle of `selector`. */
+async function swipeLeft(context: BrowserContext, page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - 35 * i) });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 describe('tab container', () => {
   beforeEach(async () => {
@@ -41,6 +59,70 @@ describe('tab container', () => {
     const stored = await page.evaluate(() => [localStorage.getItem('lj.qiniutoken'), localStorage.getItem('lj.domain')]);
     expect(stored[0]).toMatch(/^upload-/);
     expect(stored[1]).toBe('https://img.example.com');
+    await context.close();
+  });
+
+  it('keeps a hidden tab out of rendering, and its scroll position, carousel page and list rows for when it is shown again', async () => {
+    // Page 1 brings 40 cars, then the end (the newest override answers first).
+    await override({ path: '/carList', reply: { code: 0, msg: '', data: [] } });
+    await override({ path: '/carList', reply: { code: 0, msg: '', data: Array.from({ length: 40 }, (_, i) => car(i + 1)) }, times: 1 });
+    const { context, page } = await openApp({ token: await loginToken() });
+    const tab = (title: string) => page.getByText(title, { exact: true }).last().tap();
+    const carList = '[data-slot="3"] :has(> [data-footer])';
+    const column = '[data-slot="1"] [data-lazy-column]';
+    // The used-car rows drawn (index and top), each row's height, and where the list is scrolled.
+    const cars = () =>
+      page.evaluate((sel) => {
+        const list = document.querySelector(sel) as HTMLElement;
+        const rows = [...list.querySelectorAll<HTMLElement>('[data-index]')];
+        return { top: list.scrollTop, rows: rows.map((r) => `${r.dataset.index}@${r.style.top}:${r.getBoundingClientRect().height}`) };
+      }, carList);
+    const mall = () =>
+      page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement;
+        const brands = el.querySelector('[data-block="brands"]')!;
+        const dots = [...brands.querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));
+        const slides = [...brands.querySelectorAll<HTMLElement>('.adm-swiper-slide')].map((d) => d.style.transform);
+        return { top: el.scrollTop, page: dots.indexOf('current'), slides: slides.join(' ') };
+      }, column);
+    const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+    // The car list loaded while its tab was hidden: shown, its rows lie end to end.
+    await tab('二手车');
+    await page.locator('[data-slot="3"] [data-car="5"]').waitFor();
+    const first = await cars();
+    const tops = first.rows.map((r) => r.match(/@(\d+)px:([\d.]+)/)!.slice(1).map(Number));
+    for (let i = 1; i < tops.length; i++) expect(tops[i][0]).toBeCloseTo(tops[i - 1][0] + tops[i - 1][1], 0);
+    await page.locator(carList).evaluate((el) => (el.scrollTop = 1500));
+    await expect.poll(async () => (await cars()).rows.some((r) => r.startsWith('12@'))).toBe(true);
+    await frames();
+    const carsBefore = await cars();
+
+    await tab('商城');
+    await page.locator('[data-slot="1"] [data-brand-page="1"]').waitFor({ state: 'attached' });
+    await page.locator(column).evaluate((el) => (el.scrollTop = 150));
+    await swipeLeft(context, page, '[data-slot="1"] [data-block="brands"]');
+    await expect.poll(async () => (await mall()).page).toBe(1);
+    // The carousel comes to rest on its second page.
+    let mallBefore = await mall();
+    await expect.poll(async () => mallBefore.slides === (mallBefore = await mall()).slides).toBe(true);
+    expect(mallBefore.top).toBe(150);
+    await page.locator('[data-slot="1"] > *').evaluate((el) => ((el as any).__kept = true));
+
+    await tab('我的');
+    await frames();
+    // Hidden tabs are skipped by style, layout and paint, yet keep their nodes.
+    const skipped = await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => !document.querySelector(`[data-slot="${i}"] > *`)!.checkVisibility()));
+    expect(skipped).toEqual([true, true, true, true, false]);
+    await frames();
+
+    await tab('二手车');
+    await frames();
+    expect(await cars()).toEqual(carsBefore);
+    await tab('商城');
+    await frames();
+    expect(await mall()).toEqual(mallBefore);
+    expect(await page.locator('[data-slot="1"] > *').evaluate((el) => (el as any).__kept)).toBe(true);
     await context.close();
   });
 });

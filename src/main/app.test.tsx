@@ -111,7 +111,8 @@ describe('tab pages', () => {
     render(<AppRoot />);
     await waitFor(() => expect(within(slot(3)).getByText('车8')).toBeTruthy());
     expect(within(slot(3)).getAllByText(/^车\d$/).map((e) => e.textContent)).toEqual(['车7', '车8']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(slot(3)).queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('页面出错了，请稍后重试')).toBeNull();
     server.reset();
   });
 
@@ -120,7 +121,8 @@ describe('tab pages', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<AppRoot />);
     await waitFor(() => expect(within(slot(1)).getByRole('alert').textContent).toBe('页面出错了，请稍后重试'));
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // The others may say their own lists failed (no server here), not that the page broke.
+    expect(screen.getAllByRole('alert').filter((a) => a.textContent === '页面出错了，请稍后重试')).toHaveLength(1);
     expect(within(slot(3)).getByText('二手车')).toBeTruthy();
     expect(screen.getByRole('button', { name: '加油支付' })).toBeTruthy();
     shop.broken = false;

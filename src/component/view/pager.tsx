@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { PageShown, usePageShown } from './page_shown';
 import './pager.css';
 
 // Tab pages side by side in a row that the finger swipes, snapping to a page.
@@ -6,7 +7,8 @@ import './pager.css';
 // the row moves there; a swipe moves the selection as it goes and settles on
 // the page the row rests on. A page's content is made when it first comes
 // into view and then kept. `onChange` hears every change of the selection;
-// `initial` is the page selected and in view at first.
+// `initial` is the page selected and in view at first. Only the selected
+// page counts as shown (`PageShown`).
 
 /** How long the row must rest before the page under it counts as chosen. */
 const SETTLE_MS = 80;
@@ -70,6 +72,7 @@ export function usePager(count: number, onChange?: (i: number) => void, initial 
 
 /** The row of pages; `labels` name the pages (one per page, in order). */
 export function Pager({ control, labels, page }: { control: PagerControl; labels: readonly string[]; page: (i: number) => ReactNode }) {
+  const shown = usePageShown();
   return (
     <div ref={control.row} className="lj-pager" onScroll={control.onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }}>
       {labels.map((label, i) => (
@@ -81,7 +84,7 @@ export function Pager({ control, labels, page }: { control: PagerControl; labels
           className="lj-pager-page"
           style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always', background: '#fff' }}
         >
-          {control.shown[i] ? page(i) : null}
+          <PageShown.Provider value={shown && i === control.index}>{control.shown[i] ? page(i) : null}</PageShown.Provider>
         </div>
       ))}
     </div>

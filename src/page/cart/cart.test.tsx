@@ -3,6 +3,7 @@ import type { PathOf, RequestOf } from '../../api';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../test/page';
+import { scrollToEnd } from '../../test/list';
 
 const server = vi.hoisted(() => ({ q: null as null | ReturnType<typeof import('../../test/page').fakeServer> }));
 vi.mock('../../config', async (load) => {
@@ -26,16 +27,9 @@ async function open() {
   const nav = new NavigatorState(() => ({ UsedCartSelect: () => <div>筛选页</div>, UsedCarInfo: () => <div>详情页</div> }), () => <Cart />);
   const { container } = render(<NavigatorView nav={nav} />);
   await act(async () => undefined);
-  const list = () => container.querySelector('[data-footer]')!.parentElement as HTMLElement;
-  // jsdom has no layout: a list 400 high holding its rows, scrolled to its end.
-  const toEnd = () => {
-    const el = list();
-    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
-    el.scrollTop = 600;
-    fireEvent.scroll(el);
-  };
-  const footer = () => container.querySelector('[data-footer]')!.getAttribute('data-footer');
+  const list = () => container.querySelector('[data-paged-list]') as HTMLElement;
+  const toEnd = () => scrollToEnd(list());
+  const footer = () => container.querySelector('[data-footer]')?.getAttribute('data-footer') ?? null;
   const carPages = () => server.q!.of('/carList').map((c) => c.data);
   const rows = () => screen.queryAllByText(/^车\d+$/).map((e) => e.textContent);
   return { nav, toEnd, footer, carPages, rows, q: server.q! };

@@ -64,7 +64,7 @@ export default function Cart() {
         <HeadSwiper />
       </div>
       {isSelectIng ? <SelectIng selectList={state.selectList} onClearSelectList={onClearSelectList} onDeleteSelectItem={onDeleteSelectItem} /> : null}
-      <UsedCar usedCarList={paging.rows} page={shownPage} isMaxScrollExtent={paging.ended} onMaxScrollExtent={paging.next} />
+      <UsedCar usedCarList={paging.rows} page={shownPage} isMaxScrollExtent={paging.ended} onMaxScrollExtent={paging.next} status={paging} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useCallback, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { asset, px, sp } from '../../config';
 import { useNav } from '../../component/navigator';
-import { PagedList } from '../../component/view/paged_list';
+import { PagedList, type EndCause, type ListStatus } from '../../component/view/paged_list';
 import { askToCall } from './dial';
 import './used_car.css';
 
@@ -54,17 +54,22 @@ function Footer({ done }: { done: boolean }) {
   );
 }
 
-/** The car list: rows, then a footer that says the end or spins while the next page is on its way. */
+/**
+ * The car list: rows, then a footer that says the end or spins while the next
+ * page is on its way; after a failed page neither (the list says it failed).
+ */
 export function UsedCar({
   usedCarList,
   page,
   isMaxScrollExtent,
   onMaxScrollExtent,
+  status,
 }: {
   usedCarList: CarRow[];
   page: number;
   isMaxScrollExtent: boolean;
-  onMaxScrollExtent: () => void;
+  onMaxScrollExtent: (cause: EndCause) => void;
+  status?: ListStatus;
 }) {
   const itemWidgetBuider = useCallback((row: CarRow) => <CarItem row={row} />, []);
   return (
@@ -73,7 +78,8 @@ export function UsedCar({
       rowHeight={carRowHeight()}
       renderRow={itemWidgetBuider}
       onEnd={onMaxScrollExtent}
-      footer={<Footer done={isMaxScrollExtent || page === 1} />}
+      status={status}
+      footer={status?.failed ? null : <Footer done={isMaxScrollExtent || page === 1} />}
       style={{ flex: 1, minHeight: 0, marginTop: px(15), background: '#fff', '--u': px(1) + 'px', '--s': sp(1) + 'px' } as CSSProperties}
     />
   );

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useAlive, useInitState, useNav } from '../../component/navigator';
+import { LOAD_FAILED, LoadFailed } from '../../component/view/load_state';
 import { Dots } from '../../component/view/head_swiper';
 import { onTouchDown } from '../../component/view/touch_down';
 import { openProduct } from './open_product';
@@ -11,7 +12,9 @@ import { brandList, productKinds, productsOfKind, type BrandShop, type Kind, typ
 // The mall tab's two blocks with state. "今日大牌": the featured shops in
 // pages of six, each opening its shop. The product block: the kinds, the
 // first one chosen, and the products of the chosen kind; a reply for a kind
-// that is no longer chosen is dropped. Each block asks once, when it is made.
+// that is no longer chosen is dropped. Each block asks once, when it is made;
+// the product block with nothing to show after a failed reply says so and
+// asks again on "重试".
 
 const GREEN = '#00D10B';
 const DARK = '#303133';
@@ -157,11 +160,15 @@ export const ProductBlock3 = memo(function ProductBlock3() {
   const [products, setProducts] = useState<ProductRow[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const chosenRef = useRef<number | null>(null);
+  // The request whose reply was no good, while nothing good has come since.
+  const [failed, setFailed] = useState<'kinds' | 'products' | null>(null);
 
   const getIoList = (kid: number) => {
     void productsOfKind(kid).then((rows) => {
       // Only the chosen kind's products are shown.
-      if (alive() && rows && chosenRef.current === kid) setProducts(rows);
+      if (!alive() || chosenRef.current !== kid) return;
+      setFailed(rows ? null : 'products');
+      if (rows) setProducts(rows);
     });
   };
   const choose = (kid: number) => {
@@ -170,14 +177,21 @@ export const ProductBlock3 = memo(function ProductBlock3() {
     getIoList(kid);
   };
 
-  useInitState(() => {
+  const getIoNav = () => {
     void productKinds().then((list) => {
-      if (!alive() || !list) return;
+      if (!alive()) return;
+      setFailed(list ? null : 'kinds');
+      if (!list) return;
       setKinds(list);
       const first = list[0]?.id;
       if (typeof first === 'number') choose(first);
     });
-  });
+  };
+  useInitState(getIoNav);
+  const retry = () => {
+    if (failed === 'kinds') getIoNav();
+    else if (chosenRef.current !== null) getIoList(chosenRef.current);
+  };
 
   return (
     <div data-block="products" style={{ background: '#f5f6f7', padding: `${px(20)}px 0 ${px(40)}px`, marginTop: px(20) }}>
@@ -196,7 +210,7 @@ export const ProductBlock3 = memo(function ProductBlock3() {
             </span>
           ))}
         </div>
-        <ProductGrid products={products} />
+        {failed && products.length === 0 ? <LoadFailed msg={LOAD_FAILED} onRetry={retry} /> : <ProductGrid products={products} />}
       </div>
     </div>
   );

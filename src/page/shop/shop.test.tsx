@@ -115,6 +115,26 @@ describe('mall tab', () => {
     expect(shownProducts()).toEqual(['200']);
   });
 
+  it.each([
+    ['the kinds fail', '/productKind', null, '/productKind', undefined],
+    ['the kinds come without a list', '/productKind', { code: 1, msg: '系统繁忙' }, '/productKind', undefined],
+    ['the first kind\'s products fail', '/productList', null, '/productList', { kid: 5 }],
+  ] as const)('%s: the block says "加载失败" and asks again on "重试" only', async (_label, path, reply, again, data) => {
+    await openTab();
+    if (path === '/productList') await call('/productKind').answer(ok(KINDS));
+    await call(path).answer(reply);
+    await settle();
+    const block = document.querySelector('[data-block="products"]')!;
+    expect(block.textContent).toContain('加载失败');
+    expect(server.q!.of(again)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(server.q!.of(again).map((c) => c.data)).toEqual([data, data]);
+    if (path === '/productKind') await call('/productKind', 1).answer(ok(KINDS));
+    await call('/productList', path === '/productKind' ? 0 : 1).answer(ok(products(5, 2)));
+    expect(block.textContent).not.toContain('加载失败');
+    expect(shownProducts()).toEqual(['500', '501']);
+  });
+
   it('sends no product request for an empty or missing kinds list', async () => {
     await openTab();
     await call('/productKind').answer(ok([]));

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scrollToEnd } from '../../../test/list';
+import { PageShown } from '../page_shown';
 import { PagedList } from './paged_list';
-import { usePaging, type PagingOptions } from './paging';
+import { usePaging, type Paging, type PagingOptions } from './paging';
 
 /** A load function whose replies the test hands out one by one. */
 function server() {
@@ -28,9 +31,13 @@ describe('usePaging', () => {
     act(() => now().next()); // one request at a time
     expect(s.pages()).toEqual([1, 2]);
     expect(now().pending).toBe(2);
-    await s.calls[1].answer(null); // failed: asked again
-    expect(now().page).toBe(1);
+    await s.calls[1].answer(null); // failed: asked again on a scroll only
+    expect(now()).toMatchObject({ page: 1, failed: true });
     act(() => now().next());
+    act(() => now().next('layout'));
+    expect(s.pages()).toEqual([1, 2]);
+    act(() => now().next('scroll'));
+    expect(now().failed).toBe(false);
     await s.calls[2].answer([3]);
     expect(s.pages()).toEqual([1, 2, 2]);
     expect(now()).toMatchObject({ rows: [1, 2, 3], page: 2, pending: null, ended: false });
@@ -85,6 +92,59 @@ describe('usePaging', () => {
   });
 });
 
+describe('usePaging after a failed page', () => {
+  it.each([
+    ['a reply that is no good', () => null],
+    ['a load that throws', () => {
+      throw new Error('bad reply');
+    }],
+    ['a load whose promise fails', () => Promise.reject(new Error('offline'))],
+  ])('%s: the paging says it failed, keeps its rows and asks nothing on end reports from redraws', async (_, fail) => {
+    const asked: number[] = [];
+    const { result } = renderHook(() => usePaging<number>({ load: (page) => (asked.push(page), page === 1 ? [1, 2] : fail()) }));
+    await act(async () => {});
+    act(() => result.current.next());
+    await act(async () => {});
+    expect(result.current).toMatchObject({ rows: [1, 2], page: 1, pending: null, failed: true, answered: true });
+    for (let i = 0; i < 3; i++) act(() => result.current.next('layout'));
+    expect(asked).toEqual([1, 2]);
+  });
+
+  // Page 1 good, page 2 failed; then the act, and a layout report after it.
+  it.each<[string, number[], (p: Paging<number>) => void]>([
+    ['an end report without a cause', [], (p) => p.next()],
+    ['a layout end report', [], (p) => p.next('layout')],
+    ['a scroll to the end', [2], (p) => p.next('scroll')],
+    ['a tap on "重试"', [2], (p) => p.retry()],
+    ['a pull-down', [1], (p) => p.reset()],
+  ])('%s asks again for %j', async (_, again, acts) => {
+    const { s, now } = paging();
+    await s.calls[0].answer([1, 2]);
+    act(() => now().next());
+    await s.calls[1].answer(null);
+    act(() => acts(now()));
+    act(() => now().next('layout')); // one at a time, or still blocked
+    expect(s.pages().slice(2)).toEqual(again);
+  });
+
+  it('"answered": only a good page 1; an append-mode reset forgets it, a replace-mode one keeps the rows and it', async () => {
+    const replace = paging();
+    expect(replace.now().answered).toBe(false);
+    await replace.s.calls[0].answer(null);
+    expect(replace.now()).toMatchObject({ answered: false, failed: true });
+    act(() => replace.now().retry());
+    await replace.s.calls[1].answer([]);
+    expect(replace.now()).toMatchObject({ answered: true, failed: false });
+    act(() => replace.now().reset());
+    expect(replace.now().answered).toBe(true);
+
+    const append = paging({ mode: 'append' });
+    await append.s.calls[0].answer([]);
+    act(() => append.now().reset());
+    expect(append.now()).toMatchObject({ answered: false, failed: false });
+  });
+});
+
 function sized(el: HTMLElement | null, client: number, content: () => number) {
   if (!el) return;
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => client });
@@ -131,6 +191,63 @@ describe('PagedList', () => {
     list.scrollTop = 1499;
     fireEvent.scroll(list);
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the end once per rows array, and a scroll that arrives at the end as "scroll"', () => {
+    const onEnd = vi.fn();
+    let content = 300;
+    const a = [1];
+    const view = (rows: number[]) => <PagedList rows={rows} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />;
+    const { container, rerender } = render(view([]));
+    const list = container.firstElementChild as HTMLElement;
+    sized(list, 500, () => content);
+    rerender(view(a));
+    rerender(view(a)); // a redraw with the same rows
+    fireEvent.scroll(list); // no move: still at the end
+    expect(onEnd.mock.calls).toEqual([['layout']]);
+    rerender(view([1])); // new rows, same content
+    expect(onEnd.mock.calls).toEqual([['layout'], ['layout']]);
+    content = 2000;
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    list.scrollTop = 1500;
+    fireEvent.scroll(list);
+    expect(onEnd.mock.calls.at(-1)).toEqual(['scroll']);
+    expect(onEnd).toHaveBeenCalledTimes(3);
+  });
+
+  it('a list on a page not shown reports nothing; once shown it reports what it has', () => {
+    const onEnd = vi.fn();
+    const view = (shown: boolean, rows: number[]) => (
+      <PageShown.Provider value={shown}>
+        <PagedList rows={rows} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />
+      </PageShown.Provider>
+    );
+    const { container, rerender } = render(view(false, []));
+    const list = container.firstElementChild as HTMLElement;
+    sized(list, 500, () => 0);
+    rerender(view(false, [1]));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(onEnd).not.toHaveBeenCalled();
+    rerender(view(true, [1]));
+    expect(onEnd.mock.calls).toEqual([['layout']]);
+  });
+
+  it.each([
+    ['nothing before page 1 is answered', { failed: false, answered: false }, [], ''],
+    ['"加载失败" and "重试" after a failed first page', { failed: true, answered: false }, [], '加载失败重试'],
+    ['"加载失败" after a failed reload of an empty answer', { failed: true, answered: true }, [], '加载失败重试'],
+    ['its own empty text after a good empty answer', { failed: false, answered: true }, [], '暂无'],
+    ['only its rows when it has some, failed or not', { failed: true, answered: true }, [7], '7'],
+  ])('a list with a status shows %s', (_, state, rows, text) => {
+    const retry = vi.fn();
+    const { container } = render(<PagedList rows={rows} rowHeight={50} renderRow={(r) => r} status={{ ...state, retry }} empty={<p>暂无</p>} />);
+    expect(container.textContent).toBe(text);
+    if (state.failed && rows.length === 0) {
+      fireEvent.click(screen.getByText('重试'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('a hidden list (no height) reports no end', () => {
@@ -227,6 +344,47 @@ describe('usePaging with PagedList', () => {
     const paging = usePaging({ load });
     return <PagedList rows={paging.rows} rowHeight={50} renderRow={(r) => <span>行{r}</span>} onEnd={paging.next} style={{ height: 500 }} />;
   }
+
+  it.each([
+    ['a failed first page', () => null],
+    ['a first page that fails as a throw', () => {
+      throw new Error('offline');
+    }],
+  ])('%s: redraws that hand over new rows arrays ask nothing; a scroll to the end asks once, a tap on "重试" once', async (_, fail) => {
+    // A short list at its end the whole time, on a page that redraws with a fresh rows array each time.
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-paged-list') ? 500 : 0;
+    });
+    const asked: number[] = [];
+    function Redrawn() {
+      const paging = usePaging<number>({ load: (page) => (asked.push(page), fail()) });
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      return (
+        <>
+          <button type="button" onClick={redraw}>
+            redraw
+          </button>
+          <PagedList rows={[...paging.rows]} rowHeight={50} renderRow={(r) => r} onEnd={paging.next} status={paging} style={{ height: 500 }} />
+        </>
+      );
+    }
+    render(<Redrawn />);
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {});
+      fireEvent.click(screen.getByText('redraw'));
+    }
+    expect(asked).toEqual([1]);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    scrollToEnd(document.querySelector('[data-paged-list]'));
+    await act(async () => {});
+    expect(asked).toEqual([1, 1]);
+    fireEvent.click(screen.getByText('重试'));
+    await act(async () => {});
+    fireEvent.click(screen.getByText('redraw'));
+    await act(async () => {});
+    expect(asked).toEqual([1, 1, 1]);
+    client.mockRestore();
+  });
 
   it.each([
     ['a full first page asks for nothing more', 20, [1]],

@@ -1,14 +1,21 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { LOAD_FAILED, LoadFailed } from '../load_state';
+import { usePageShown } from '../page_shown';
+import type { EndCause, ListStatus } from './paging';
+import './paged_list.css';
 
 // A scrolling list that draws only the rows near the view, each row as tall
 // as it draws (measured; `rowHeight` is the guess for rows not drawn yet), and
-// reports when the member has reached its end: scrolled to the bottom, or,
-// once rows are drawn or the list is shown or resized, a list too short to
-// fill its view. Reports are made for the rows drawn; rows settling to their
-// measured heights, or a resize, add none for rows already reported at the
-// end (a scroll there reports again). A hidden list reports nothing.
+// reports when the member has reached its end: a scroll that arrives at the
+// bottom ('scroll'), or, once rows are drawn or the list is shown or resized,
+// a list too short to fill its view ('layout'). A layout report is made once
+// per rows array: rows settling to their measured heights, a resize or a
+// redraw with the same rows add none. A list that is hidden (no height, or on
+// a page not shown) reports nothing. With a status, a list without rows says
+// "加载失败" (with "重试") after a failed reply, and shows `empty` only after a
+// good empty answer. The pull-down area fills at least the list's view.
 export interface PagedListProps<T> {
   rows: readonly T[];
   /** Expected height of a row, in CSS pixels; rows are measured as they draw. */
@@ -16,9 +23,13 @@ export interface PagedListProps<T> {
   /** Draws one row; keep it stable (rows are redrawn only when it or their row changes). */
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
-  onEnd?: () => void;
+  onEnd?: (cause: EndCause) => void;
   header?: ReactNode;
   footer?: ReactNode;
+  /** Where the rows come from (a `Paging` serves): draws the failure and the empty answer. */
+  status?: ListStatus;
+  /** What a good answer without rows shows (nothing by default). */
+  empty?: ReactNode;
   /** Pull-to-refresh; the indicator shows until the promise settles. */
   onRefresh?: () => Promise<unknown>;
   /** The refresh indicator as a spinner alone, no texts. */
@@ -57,7 +68,7 @@ function observeView(instance: Virtualizer<HTMLDivElement, Element>, report: (re
 /** The spinner-only indicator: nothing while pulling, a spinner while refreshing. */
 const spinnerOnly = (status: string) => (status === 'refreshing' ? <SpinLoading style={{ '--size': '24px' }} /> : null);
 
-export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, onRefresh, refreshSpinner = false, overscan = 4, className, style }: PagedListProps<T>) {
+export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, status, empty, onRefresh, refreshSpinner = false, overscan = 4, className, style }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const onEndRef = useRef(onEnd);
@@ -97,18 +108,26 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     setMargin((m) => (Number.isFinite(top) && top !== m ? top : m));
   }, []);
 
-  // The rows the last end report was made for, while the end is still in view.
+  const shown = usePageShown();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // The rows the last layout report was made for, while the end is still in view.
   const reported = useRef<readonly T[] | null>(null);
+  const wasAtEnd = useRef(false);
   const rowsRef = useRef(rows);
-  const checkEnd = useCallback((onceForRows = false) => {
+  const checkEnd = useCallback((cause: EndCause) => {
     const el = scroller.current;
-    if (!el || !atEnd(el)) {
+    const end = !!el && shownRef.current && atEnd(el);
+    const arrived = end && !wasAtEnd.current;
+    wasAtEnd.current = end;
+    if (!end) {
       reported.current = null;
       return;
     }
-    if (onceForRows && reported.current === rowsRef.current) return;
+    const how: EndCause = cause === 'scroll' && arrived ? 'scroll' : 'layout';
+    if (how === 'layout' && reported.current === rowsRef.current) return;
     reported.current = rowsRef.current;
-    onEndRef.current?.();
+    onEndRef.current?.(how);
   }, []);
 
   useLayoutEffect(() => {
@@ -120,15 +139,15 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   // commit, so whoever gave the rows already counts them as drawn.
   const total = virtual.getTotalSize();
   useEffect(() => {
-    checkEnd(true);
-  }, [rows, total, checkEnd]);
+    checkEnd('layout');
+  }, [rows, total, shown, checkEnd]);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const seen = new ResizeObserver(() => {
       placeRows();
-      checkEnd(true);
+      checkEnd('layout');
     });
     seen.observe(el);
     if (body.current?.previousElementSibling) seen.observe(body.current.previousElementSibling);
@@ -143,17 +162,25 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
       </div>
     );
   });
+  const notice = rows.length > 0 || !status ? null : status.failed ? <LoadFailed msg={LOAD_FAILED} onRetry={status.retry} /> : status.answered ? empty : null;
   const content = (
     <>
       {header === undefined ? null : <div>{header}</div>}
       <div ref={body} style={{ position: 'relative', height: total }}>
         {items}
       </div>
+      {notice}
       {footer}
     </>
   );
   return (
-    <div ref={scroller} className={className} onScroll={() => checkEnd()} style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}>
+    <div
+      ref={scroller}
+      data-paged-list=""
+      className={onRefresh ? (className ? className + ' lj-pull-fill' : 'lj-pull-fill') : className}
+      onScroll={() => checkEnd('scroll')}
+      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}
+    >
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} headHeight={40} renderText={refreshSpinner ? spinnerOnly : undefined}>
           {content}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { px, sp } from '../../../config';
 import { useNav } from '../../../component/navigator';
-import { PagedList, usePaging } from '../../../component/view/paged_list';
+import { PagedList, usePaging, type EndCause, type ListStatus } from '../../../component/view/paged_list';
 import { onTouchDown } from '../../../component/view/touch_down';
 import { openProduct } from '../open_product';
 import { productPage, type GridKeys, type ProductRow } from '../requests';
@@ -9,24 +9,27 @@ import { productPage, type GridKeys, type ProductRow } from '../requests';
 // The mall's paged two-column product grid: rows of two cards in a
 // `PagedList`, cells of width to height 340:518, each card opening the
 // product page. A pair keeps its object while its two products stay, so a
-// new page redraws only the rows it brings.
+// new page redraws only the rows it brings, and the pairs keep their array
+// while the rows do, so a redraw is no new rows to the list.
 
 const GREY = '#606266';
 const ORANGE = '#FF8A00';
 
 export type Pair = readonly [ProductRow, ProductRow | undefined];
 
-/** The rows two by two, reusing the pairs of the last call that are unchanged. */
+/** The rows two by two: the last array for the same rows, else reusing the pairs of the last call that are unchanged. */
 export function usePairs(rows: readonly ProductRow[]): Pair[] {
-  const last = useRef<Pair[]>([]);
+  const last = useRef<{ rows: readonly ProductRow[] | null; pairs: Pair[] }>({ rows: null, pairs: [] });
+  if (last.current.rows === rows) return last.current.pairs;
+  const before = last.current.pairs;
   const pairs: Pair[] = [];
   for (let i = 0; i < rows.length; i += 2) {
-    const old = last.current[i / 2];
+    const old = before[i / 2];
     const left = rows[i];
     const right = rows[i + 1];
     pairs.push(old && old[0] === left && old[1] === right ? old : [left, right]);
   }
-  last.current = pairs;
+  last.current = { rows, pairs };
   return pairs;
 }
 
@@ -85,10 +88,10 @@ export function useGridRow(look: GridLook): { rowHeight: number; renderRow: (pai
   return { rowHeight: height + gap, renderRow };
 }
 
-export function ProductGrid({ rows, onEnd, look, style }: { rows: readonly ProductRow[]; onEnd: () => void; look: GridLook; style?: CSSProperties }) {
+export function ProductGrid({ rows, onEnd, status, look, style }: { rows: readonly ProductRow[]; onEnd: (cause: EndCause) => void; status?: ListStatus; look: GridLook; style?: CSSProperties }) {
   const pairs = usePairs(rows);
   const { rowHeight, renderRow } = useGridRow(look);
-  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={rowHeight} renderRow={renderRow} onEnd={onEnd} style={{ flex: 1, minHeight: 0, ...style }} />;
+  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={rowHeight} renderRow={renderRow} onEnd={onEnd} status={status} style={{ flex: 1, minHeight: 0, ...style }} />;
 }
 
 /** The grid of a kind's or a shop's products, six a page from page 1, until an empty page. */
@@ -96,5 +99,5 @@ export function KeyedGrid({ keys }: { keys: GridKeys }) {
   const held = useRef(keys);
   const load = useCallback((page: number) => productPage(held.current, page), []);
   const paging = usePaging<ProductRow>({ load, endOnEmpty: true });
-  return <ProductGrid rows={paging.rows} onEnd={paging.next} look={KIND_GRID} style={{ paddingTop: px(20) }} />;
+  return <ProductGrid rows={paging.rows} onEnd={paging.next} status={paging} look={KIND_GRID} style={{ paddingTop: px(20) }} />;
 }

@@ -48,7 +48,7 @@ export function Receive() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA' }}>
       <AppBar title="领取加油劵" bold />
-      <PagedList rows={paging.rows} rowHeight={px(200)} renderRow={renderRow} onEnd={paging.next} onRefresh={onRefresh} style={{ flex: 1, padding: `${px(20)}px 0`, boxSizing: 'border-box' }} />
+      <PagedList rows={paging.rows} rowHeight={px(200)} renderRow={renderRow} onEnd={paging.next} status={paging} onRefresh={onRefresh} style={{ flex: 1, padding: `${px(20)}px 0`, boxSizing: 'border-box' }} />
     </div>
   );
 }

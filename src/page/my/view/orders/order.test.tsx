@@ -1,20 +1,8 @@
-import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../../component/package/request', async () => (await import('../../../../test/page')).server.module);
-// The pull-down as a button: the page's own wait and reload are what is tested.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('antd-mobile', async (original) => ({ ...(await original<typeof import('antd-mobile')>()), PullToRefresh: (await import('../../../../test/pull')).PullButton }));
 
 import { bus } from '../../../../component/package/bus';
 import { createWeChatClient, wechatSim } from '../../../../platform/wechat';

@@ -54,5 +54,5 @@ export interface PagedTabProps<T> {
 /** A tab's list: the page's rows of its status, the next page at its end, page 1 again after a pull-down. */
 export function PagedTab<T>({ paging, rowHeight, renderRow }: PagedTabProps<T>) {
   const onRefresh = useMemo(() => pullDown(() => paging.reset()), [paging]);
-  return <PagedList className="lj-paged-tab" rows={paging.rows} rowHeight={rowHeight} renderRow={renderRow} onEnd={paging.next} onRefresh={onRefresh} style={{ height: '100%', boxSizing: 'border-box', paddingTop: px(20) }} />;
+  return <PagedList className="lj-paged-tab" rows={paging.rows} rowHeight={rowHeight} renderRow={renderRow} onEnd={paging.next} status={paging} onRefresh={onRefresh} style={{ height: '100%', boxSizing: 'border-box', paddingTop: px(20) }} />;
 }

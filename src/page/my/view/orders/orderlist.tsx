@@ -114,7 +114,7 @@ export function Allorder({ type }: { type: number }) {
   const renderRow = useCallback((row: Row) => <MallOrderCard row={row} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
   const rowKey = useCallback((row: Row, i: number) => (orderNumOf(row) ?? '') + '#' + i, []);
 
-  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={mallOrderRowHeight()} overscan={MALL_ORDER_OVERSCAN} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
+  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={mallOrderRowHeight()} overscan={MALL_ORDER_OVERSCAN} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} status={paging} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
 }
 
 /** The mall-order list: five tabs by order status; `type` is the tab it opens on. */

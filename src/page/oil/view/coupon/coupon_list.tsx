@@ -67,6 +67,7 @@ export function CouponListPage({ title }: { title: string }) {
         rowHeight={couponRowHeight()}
         renderRow={renderRow}
         onEnd={paging.next}
+        status={paging}
         onRefresh={_onRefresh}
         style={{ flex: 1, margin: `0 ${px(30)}px`, padding: `${px(20)}px 0`, boxSizing: 'border-box' }}
       />

@@ -36,7 +36,7 @@ const comment = (n: number, more: Record<string, unknown> = {}) => ({ member_nam
 const pages = () => server.q!.of('/commentList').map((c) => c.data);
 const last = () => server.q!.of('/commentList').at(-1)!;
 const rows = () => [...document.querySelectorAll('[data-comment]')] as HTMLElement[];
-const list = () => document.querySelector('[data-comment]')?.closest('[style*="overflow-y"]') ?? null;
+const list = () => document.querySelector('[data-paged-list]');
 
 beforeEach(() => {
   server.q = fakeServer({ hold: true });
@@ -62,12 +62,25 @@ describe('product comments', () => {
   it.each([
     ['no comments', ok([])],
     ['no list under data.data', { code: 0, msg: '', data: [] }],
-  ])('shows "暂无评论" for %s', async (_label, reply) => {
+  ])('shows "暂无评论" for %s, and nothing before the reply', async (_label, reply) => {
     showPage(() => <Allcomments id={null} />);
     await settle();
     expect(pages()).toEqual([{ id: null, page: 1, limit: 6 }]);
+    expect(screen.queryByText(/暂无评论|加载失败/)).toBeNull();
     await last().answer(reply);
     expect(screen.getByText('暂无评论')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { code: 1, msg: '商品不存在' }],
+    ['"code" as the text "0"', { code: '0', msg: '', data: { data: [] } }],
+    ['a failed request', null],
+  ])('says "加载失败", not "暂无评论", for %s', async (_label, reply) => {
+    showPage(() => <Allcomments id={101} />);
+    await settle();
+    await last().answer(reply);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无评论')).toBeNull();
   });
 
   it('pages on at the end until an empty page; a refused page is asked again', async () => {

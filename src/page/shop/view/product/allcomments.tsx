@@ -7,7 +7,8 @@ import { commentPage, type CommentRow } from '../../requests';
 
 // "全部评论": a product's comments, six a page until an empty page, each row
 // as tall as its content. A pull waits a second, then starts again from
-// page 1 without waiting for the reply; "暂无评论" when there are none.
+// page 1 without waiting for the reply. "暂无评论" only after a good empty
+// first page; a failure says so, and a pull-down asks again.
 
 const config = new Config();
 const STAR = '#FF9500';
@@ -57,7 +58,6 @@ export function Allcomments({ id }: { id: number | null }) {
   const load = useCallback((page: number) => commentPage(id, page), [id]);
   const paging = usePaging<CommentRow>({ load, endOnEmpty: true });
   const _onRefresh = useMemo(() => pullDown(() => paging.reset(), 1000), [paging]);
-  const none = paging.rows.length === 0 && paging.pending === null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title="全部评论" />
@@ -66,9 +66,10 @@ export function Allcomments({ id }: { id: number | null }) {
         rowHeight={px(400)}
         renderRow={renderComment}
         onEnd={paging.next}
+        status={paging}
+        empty={<div style={{ textAlign: 'center', color: '#909399', fontSize: sp(28), padding: `${px(120)}px 0` }}>暂无评论</div>}
         onRefresh={_onRefresh}
         refreshSpinner
-        header={none ? <div style={{ textAlign: 'center', color: '#909399', fontSize: sp(28), padding: `${px(120)}px 0` }}>暂无评论</div> : undefined}
         style={{ flex: 1, minHeight: 0 }}
       />
     </div>

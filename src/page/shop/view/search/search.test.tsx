@@ -1,6 +1,6 @@
 import type { PathOf, RequestOf } from '../../../../api';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, settle, showPage } from '../../../../test/page';
 import { scrollToEnd } from '../../../../test/list';
 
@@ -123,6 +123,63 @@ describe('search submissions', () => {
     submit('水');
     await last('/productList').answer(reply);
     expect(shown('商品')).toEqual([]);
+  });
+});
+
+describe('a tab not shown', () => {
+  // A box is 400 high unless it or a box round it is not displayed; each
+  // list's content fits, so a list shown is at its end. Size observers tell
+  // of a new layout when the test says so.
+  const observers: (() => void)[] = [];
+  const layout = () => act(() => observers.forEach((tell) => tell()));
+  beforeEach(() => {
+    observers.length = 0;
+    const displayed = (el: HTMLElement | null): boolean => !el || (el.style.display !== 'none' && displayed(el.parentElement));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return displayed(this) ? 400 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return displayed(this) ? 400 : 0;
+    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(tell: () => void) {
+          observers.push(() => tell());
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('asks nothing by itself, fresh or failed: a word submitted on "店铺" sends no "/productList" until "商品" is chosen', async () => {
+    await open();
+    tab('店铺');
+    await last('/shopList').answer(null);
+    submit('果');
+    await last('/shopList').answer({ code: 1, msg: '失败' });
+    await layout();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(sent()).toEqual([
+      ['/shopList', { page: 1, limit: 4, keyword: '' }],
+      ['/shopList', { page: 1, limit: 4, keyword: '果' }],
+    ]);
+    expect(pane('店铺').textContent).toContain('加载失败');
+    tab('商品');
+    await last('/productList').answer(null);
+    tab('店铺');
+    await layout();
+    for (let i = 0; i < 3; i++) await settle();
+    expect(sent().slice(2)).toEqual([
+      ['/productList', { page: 1, limit: 4, keyword: '果' }],
+      ['/shopList', { page: 1, limit: 4, keyword: '果' }],
+    ]);
   });
 });
 

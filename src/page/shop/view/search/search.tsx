@@ -39,8 +39,16 @@ const SearchInput = memo(function SearchInput({ onSearch }: { onSearch: (text: s
   );
 });
 
+/** A word in a grey pill, one line at most (a longer word ends in an ellipsis). */
 function Chip({ text }: { text: string }) {
-  return <span data-chip="" style={{ background: '#f5f5f5', borderRadius: px(30), padding: `${px(10)}px ${px(24)}px`, fontSize: sp(24), color: '#606266' }}>{text}</span>;
+  return (
+    <span
+      data-chip=""
+      style={{ maxWidth: '100%', minWidth: 0, boxSizing: 'border-box', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: '#f5f5f5', borderRadius: px(30), padding: `${px(10)}px ${px(24)}px`, fontSize: sp(24), color: '#606266' }}
+    >
+      {text}
+    </span>
+  );
 }
 
 function SearchPage({ historyWords, hotWords, onClear }: { historyWords: readonly string[]; hotWords: readonly string[]; onClear: () => void }) {
@@ -171,9 +179,9 @@ export function Search() {
       {showResult ? null : <SearchPage historyWords={history} hotWords={HOT_WORDS[i]} onClear={clear} />}
       <div data-results={TITLES[i]} style={{ flex: 1, minHeight: 0, display: showResult ? 'flex' : 'none', flexDirection: 'column' }}>
         {i === 0 ? (
-          <ProductGrid rows={products.rows} onEnd={products.next} look={SEARCH_GRID} style={{ padding: `${px(15)}px 0` }} />
+          <ProductGrid rows={products.rows} onEnd={products.next} status={products} look={SEARCH_GRID} style={{ padding: `${px(15)}px 0` }} />
         ) : (
-          <PagedList rows={shops.rows} rowHeight={px(560)} renderRow={renderShop} onEnd={shops.next} style={{ flex: 1, minHeight: 0 }} />
+          <PagedList rows={shops.rows} rowHeight={px(560)} renderRow={renderShop} onEnd={shops.next} status={shops} style={{ flex: 1, minHeight: 0 }} />
         )}
       </div>
     </div>

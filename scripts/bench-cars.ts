@@ -4,7 +4,7 @@ import { compareLists, jumpToEnd } from './list_bench';
 
 // The used-car list under load: 1000 cars in the list, at 375×667 with the
 // CPU slowed 4×. How many rows are drawn and what a new page redraws; then the
-// list scrolled to its end and a held-back page of four, against its floor.
+// list scrolled to its end and three held-back pages of four, against its floor.
 const OUT = 'dist-bench-cars';
 const exe = chromiumOrExit();
 const standIn = await startStandIn(OUT);
@@ -24,11 +24,13 @@ const car = (id: number) => ({
   car_price: (5 + (id % 200) / 10).toFixed(2),
   car_tel: '13800138000',
 });
-// Page 1 brings 1000 cars, page 2 four more (a moment later), then the end.
+// Page 1 brings 1000 cars, pages 2 to 4 four more each (each a moment after it is asked), then the end.
 const arm = async () => {
   await standIn.clearOverrides();
   await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: [] } });
-  await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: [1001, 1002, 1003, 1004].map(car) }, delayMs: 800, times: 1 });
+  for (const from of [1009, 1005, 1001]) {
+    await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: [0, 1, 2, 3].map((i) => car(from + i)) }, delayMs: 800, times: 1 });
+  }
   await control('/__test/override', { path: '/carList', reply: { code: 0, msg: '', data: Array.from({ length: 1000 }, (_, i) => car(i + 1)) }, times: 1 });
 };
 const { token } = (await control('/__test/session', { memberId: 1234 })) as { token: string };
@@ -61,10 +63,10 @@ const redrawOk = redraw.touched.every((t) => /^row 100[1-4]$|^footer$|^rows box$
 
 const listsOk = await compareLists(exe, standIn, token, OUT, [
   {
-    title: '1000 cars to the end, then a held-back page of 4',
+    title: '1000 cars to the end, then three held-back pages of 4',
     row: '[data-car]',
     last: '[data-car="1000"]',
-    appended: '[data-car="1001"]',
+    appended: ['[data-car="1001"]', '[data-car="1005"]', '[data-car="1009"]'],
     step: 200,
     app: { arm, list: LIST, open: openCars },
     floor: { arm, kind: 'cars', path: '/carList', query: { limit: 4 } },

@@ -5,8 +5,8 @@ import { compareLists, jumpToEnd } from './list_bench';
 
 // The mall-order list under load: 350 orders of one, two or three items on
 // "全部", at 375×667 with the CPU slowed 4×. How many cards are drawn and what
-// a new page of seven redraws; then the list scrolled to its end and a
-// held-back page of seven, against its floor.
+// a new page of seven redraws; then the list scrolled to its end and three
+// held-back pages of seven, against its floor.
 const OUT = 'dist-bench-orders';
 const exe = chromiumOrExit();
 const standIn = await startStandIn(OUT);
@@ -31,11 +31,13 @@ const order = (id: number) => {
   return { id, order_num: '2026120100000' + String(id).padStart(5, '0'), order_status: 1 + (id % 4), order_freight: '10.00', order_price: (id % 300).toFixed(2) + '', child };
 };
 const num = (id: number) => `[data-order="2026120100000${String(id).padStart(5, '0')}"]`;
-// Page 1 brings 350 orders, page 2 seven more (a moment later), then the end.
+// Page 1 brings 350 orders, pages 2 to 4 seven more each (each a moment after it is asked), then the end.
 const arm = async () => {
   await standIn.clearOverrides();
   await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: [] } });
-  await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 7 }, (_, i) => order(351 + i)) }, delayMs: 800, times: 1 });
+  for (const from of [365, 358, 351]) {
+    await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 7 }, (_, i) => order(from + i)) }, delayMs: 800, times: 1 });
+  }
   await control('/__test/override', { path: '/orderList', reply: { code: 0, msg: '', data: Array.from({ length: 350 }, (_, i) => order(i + 1)) }, times: 1 });
 };
 const { token } = (await control('/__test/session', { memberId: 1234 })) as { token: string };
@@ -68,10 +70,10 @@ const redrawOk = drawn < 20 && redraw.touched.every((t) => /^row 202612010000000
 
 const listsOk = await compareLists(exe, standIn, token, OUT, [
   {
-    title: '350 mall orders to the end, then a held-back page of 7',
+    title: '350 mall orders to the end, then three held-back pages of 7',
     row: '[data-order]',
     last: num(350),
-    appended: num(351),
+    appended: [num(351), num(358), num(365)],
     step: 200,
     maxDrawn: 29,
     app: { arm, list: LIST, open: openOrders },

@@ -9,7 +9,7 @@ import { compareLists, jumpToEnd } from './list_bench';
 // search's products tab with a next page that redraws only its own rows, and
 // keystrokes in the search field that redraw nothing but the field. Then the
 // mall tab's 500 products and both grids of 600 scrolled to their end, the
-// grids with a held-back page, each against its floor.
+// grids with three held-back pages, each against its floor.
 const OUT = 'dist-bench-mall';
 const exe = chromiumOrExit();
 const standIn = await startStandIn(OUT);
@@ -121,11 +121,13 @@ const chipTap = await page.evaluate(() => {
 });
 
 
-/** A grid's first page of 600 products, and `more` on page 2 a moment after it is asked. */
+/** A grid's first page of 600 products, and `more` on each of pages 2 to 4, each a moment after it is asked. */
 async function armGrid(more: number) {
   await standIn.clearOverrides();
   await control('/__test/override', { path: '/productList', reply: ok([]) });
-  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + i))), delayMs: 1500, times: 1 });
+  for (const p of [2, 1, 0]) {
+    await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 1500, times: 1 });
+  }
   await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
 }
 
@@ -243,10 +245,10 @@ const listsOk = await compareLists(exe, standIn, token, OUT, [
     floor: { arm: armMallTab, kind: 'featured', path: '/productList', query: {} },
   },
   {
-    title: "600 products of a kind's grid to the end, then a held-back page of 6",
+    title: "600 products of a kind's grid to the end, then three held-back pages of 6",
     row: '[data-product]',
     last: '[data-product="3600"]',
-    appended: '[data-product="5001"]',
+    appended: ['[data-product="5001"]', '[data-product="5007"]', '[data-product="5013"]'],
     step: 200,
     app: {
       arm: () => standIn.clearOverrides(),
@@ -261,10 +263,10 @@ const listsOk = await compareLists(exe, standIn, token, OUT, [
     floor: { arm: () => armGrid(6), kind: 'kindGrid', path: '/productList', query: { limit: 6 } },
   },
   {
-    title: "600 products of the search to the end, then a held-back page of 4",
+    title: "600 products of the search to the end, then three held-back pages of 4",
     row: '[data-product]',
     last: '[data-product="3600"]',
-    appended: '[data-product="5001"]',
+    appended: ['[data-product="5001"]', '[data-product="5005"]', '[data-product="5009"]'],
     step: 200,
     app: {
       arm: () => standIn.clearOverrides(),

@@ -9,8 +9,8 @@ import { launchBrowser, newest, phonePage, root, type StandIn } from './lib';
 // virtualised list alone on a page, built with the app's Vite config), in one
 // browser and in turn (app, floor, floor, app, …), so that a busy moment of the
 // machine hits both alike. A run counts the tasks over 50 ms and the frame
-// times while scrolling, the time to the end, and, where a page is held back
-// until the end, the longest frame while it comes in. The app passes when
+// times while scrolling, the time to the end, and, where pages are held back
+// at the end, the main thread's busy time while each comes in. The app passes when
 // each median is at most the floor's + 10 %. Every run also times a fixed
 // loop against the quietest unthrottled time of that loop: the effective
 // slow-down the run had.
@@ -25,8 +25,8 @@ export interface ListCase {
   row: string;
   /** The last row: the scroll ends at the bottom with it drawn. */
   last: string;
-  /** The first row of a page the stand-in holds back for a while at the end. */
-  appended?: string;
+  /** The first row of each page the stand-in holds back for a while at the end, in their order. */
+  appended?: string[];
   /** Pixels scrolled a frame. */
   step: number;
   /** The most rows the app may draw at once while scrolling. */
@@ -61,10 +61,8 @@ interface Run {
   longest: number;
   /** The most rows drawn at once. */
   drawn: number;
-  /** The held-back page: drawn, its longest frame and longest task (0: none over 50 ms). */
-  arrived?: boolean;
-  appendFrame?: number;
-  appendTask?: number;
+  /** Each held-back page: drawn, the main thread's busy time while it came in, and the longest task then (0: none over 50 ms). */
+  appended: { arrived: boolean; busy: number; task: number }[];
   /** The fixed loop throttled, before and after, and unthrottled (fastest of a few). */
   loop: number;
   quiet: number;
@@ -128,33 +126,60 @@ function scroll(page: Page, list: string, row: string, last: string, step: numbe
   );
 }
 
-/** From `since` until `row` is drawn in `list` and 300 ms more (10 s at most): the longest frame and the longest task. */
-function watchAppend(page: Page, list: string, row: string, since: number) {
-  return page.evaluate(
-    async ({ list, row, since }) => {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: Record<string, any>;
+}
+
+/**
+ * A held-back page coming in at the end of `list`: scrolled to the bottom
+ * (unless `first`: the scroll has just arrived there), then, from 300 ms
+ * later until `row` is drawn and 300 ms more (10 s at most), the main
+ * thread's busy time (from a trace of its tasks) and the longest task.
+ */
+async function heldPage(page: Page, cdp: CDPSession, list: string, row: string, first: boolean) {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] }, transferMode: 'ReportEvents' });
+  const seen = await page.evaluate(
+    async ({ list, row, first }) => {
       const el = document.querySelector(list) as HTMLElement;
-      let last = performance.now();
-      let longestFrame = 0;
-      let until = Infinity;
-      let arrived = false;
-      await new Promise<void>((done) => {
-        const frame = (t: number) => {
-          longestFrame = Math.max(longestFrame, t - last);
-          last = t;
-          if (!arrived && el.querySelector(row)) {
-            arrived = true;
-            until = t + 300;
-          }
-          if (t >= until || t - since > 10000) return done();
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
+      if (!first) {
+        await new Promise((r) => requestAnimationFrame(r));
+        el.scrollTop = el.scrollHeight;
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      const since = performance.now();
+      performance.mark('lj-held-from');
+      const arrived = await new Promise<boolean>((done) => {
+        const check = () => (el.querySelector(row) ? done(true) : performance.now() - since > 10000 ? done(false) : setTimeout(check, 10));
+        check();
       });
+      await new Promise((r) => setTimeout(r, 300));
+      performance.mark('lj-held-to');
       const longs = ((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= since);
-      return { arrived, longestFrame, longestTask: Math.max(0, ...longs.map((l) => l.ms)) };
+      return { arrived, task: Math.max(0, ...longs.map((l) => l.ms)) };
     },
-    { list, row, since },
+    { list, row, first },
   );
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const from = events.find((e) => e.name === 'lj-held-from');
+  const to = events.find((e) => e.name === 'lj-held-to');
+  const main = events.find((e) => e.name === 'thread_name' && e.pid === from?.pid && e.args?.name === 'CrRendererMain');
+  if (!from || !to || !main) throw new Error('the held page was not seen in the trace');
+  const busy = events
+    .filter((e) => e.pid === from.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask')
+    .reduce((sum, e) => sum + Math.max(0, Math.min(e.ts + (e.dur ?? 0), to.ts) - Math.max(e.ts, from.ts)), 0);
+  return { ...seen, busy: busy / 1000 };
 }
 
 interface Box {
@@ -180,15 +205,14 @@ async function runOnce(browser: Browser, standIn: StandIn, token: string, c: Lis
   const seen = await page.locator(list).first().evaluate((el: HTMLElement) => ({ cssText: el.style.cssText, className: el.className, height: el.getBoundingClientRect().height }));
   const before = await timeLoop(page, cdp);
   const s = await scroll(page, list, c.row, c.last, c.step);
-  const appended = c.appended ? await watchAppend(page, list, c.appended, s.t1) : undefined;
+  const appended = [];
+  for (const [i, row] of (c.appended ?? []).entries()) appended.push(await heldPage(page, cdp, list, row, i === 0));
   const after = await timeLoop(page, cdp);
   await page.context().close();
   return {
     run: {
       ...s,
-      arrived: appended?.arrived,
-      appendFrame: appended?.longestFrame,
-      appendTask: appended?.longestTask,
+      appended,
       loop: (before.slow + after.slow) / 2,
       quiet: Math.min(before.quiet, after.quiet),
     },
@@ -233,30 +257,34 @@ export async function compareLists(exe: string, standIn: StandIn, token: string,
 function report(c: ListCase, runs: { app: Run[]; floor: Run[] }): boolean {
   const all = [...runs.app, ...runs.floor];
   const quiet = Math.min(...all.map((r) => r.quiet));
-  const slowdowns = all.map((r) => r.loop / quiet);
   const x = (n: number) => n.toFixed(1) + '×';
-  console.log(`\n  ${c.title}, ${c.step} px a frame; ${RUNS} runs each in turn; effective slow-down ${x(median(slowdowns))} (${x(Math.min(...slowdowns))}–${x(Math.max(...slowdowns))}; the loop takes ${quiet.toFixed(1)} ms unthrottled)`);
+  const slowdown = (rs: Run[]) => {
+    const s = rs.map((r) => r.loop / quiet);
+    return `${x(median(s))} (${x(Math.min(...s))}–${x(Math.max(...s))})`;
+  };
+  console.log(`\n  ${c.title}, ${c.step} px a frame; ${RUNS} runs each in turn; effective slow-down: app ${slowdown(runs.app)}, floor ${slowdown(runs.floor)} (the loop takes ${quiet.toFixed(1)} ms unthrottled)`);
   let ok = true;
-  const row = (label: string, of: (r: Run) => number, digits: number) => {
-    const app = median(runs.app.map(of));
-    const floor = median(runs.floor.map(of));
+  const row = (label: string, of: (r: Run) => number[], digits: number) => {
+    const app = median(runs.app.flatMap(of));
+    const floor = median(runs.floor.flatMap(of));
     const ratio = floor > 0 ? app / floor : app > 0 ? Infinity : 1;
     const met = app <= floor * MARGIN;
     ok &&= met;
-    const each = (rs: Run[]) => rs.map((r) => of(r).toFixed(digits)).join(' ');
-    console.log(`    ${label.padEnd(30)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratio.toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'}   (app ${each(runs.app)}; floor ${each(runs.floor)})`);
+    const each = (rs: Run[]) => rs.map((r) => of(r).map((n) => n.toFixed(digits)).join('/')).join(' ');
+    console.log(`    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratio.toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'}   (app ${each(runs.app)}; floor ${each(runs.floor)})`);
   };
-  row('tasks over 50 ms', (r) => r.long, 0);
-  row('frame p95, ms', (r) => r.p95, 1);
-  row('time to the end, ms', (r) => r.ms, 0);
-  if (c.appended) row('page held back: longest frame', (r) => r.appendFrame ?? 0, 1);
+  row('tasks over 50 ms', (r) => [r.long], 0);
+  row('frame p95, ms', (r) => [r.p95], 1);
+  row('time to the end, ms', (r) => [r.ms], 0);
+  if (c.appended) row('held page: main thread busy, ms', (r) => r.appended.map((a) => a.busy), 0);
   const longest = (rs: Run[]) => Math.max(...rs.map((r) => r.longest)).toFixed(0);
-  console.log(`    longest task while scrolling: app ${longest(runs.app)} ms, floor ${longest(runs.floor)} ms` + (c.appended ? `; while the held page came: app ${Math.max(...runs.app.map((r) => r.appendTask ?? 0)).toFixed(0)} ms, floor ${Math.max(...runs.floor.map((r) => r.appendTask ?? 0)).toFixed(0)} ms (0: none over 50 ms)` : ''));
+  const appendTask = (rs: Run[]) => Math.max(...rs.flatMap((r) => r.appended.map((a) => a.task))).toFixed(0);
+  console.log(`    longest task while scrolling: app ${longest(runs.app)} ms, floor ${longest(runs.floor)} ms` + (c.appended ? `; while a held page came: app ${appendTask(runs.app)} ms, floor ${appendTask(runs.floor)} ms (0: none over 50 ms)` : ''));
   const drawn = (rs: Run[]) => Math.max(...rs.map((r) => r.drawn));
   const tooMany = c.maxDrawn !== undefined && drawn(runs.app) > c.maxDrawn;
   console.log(`    rows drawn at once while scrolling: app at most ${drawn(runs.app)}${c.maxDrawn !== undefined ? ` (target: at most ${c.maxDrawn})` : ''}, floor ${drawn(runs.floor)}`);
   if (tooMany) ok = false;
-  const missed = all.filter((r) => !r.reached || r.arrived === false).length;
+  const missed = all.filter((r) => !r.reached || r.appended.some((a) => !a.arrived)).length;
   if (missed) {
     console.log(`    ${missed} runs did NOT reach the end or the held page`);
     ok = false;

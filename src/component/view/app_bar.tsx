@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { px, sp } from '../../config';
 import { useNav, useRoute } from '../navigator';
@@ -19,8 +19,8 @@ export interface AppBarProps {
 }
 
 // A page's white title bar: the title centred, the back arrow (closing this
-// page) at the left unless `back` is false.
-export function AppBar({ title, back = true, bold = false, right, height, style, children }: AppBarProps) {
+// page) at the left unless `back` is false. Drawn again only when its props change.
+export const AppBar = memo(function AppBar({ title, back = true, bold = false, right, height, style, children }: AppBarProps) {
   const nav = useNav();
   const route = useRoute();
   return (
@@ -42,4 +42,4 @@ export function AppBar({ title, back = true, bold = false, right, height, style,
       {children ?? <span style={{ fontSize: sp(34), fontWeight: bold ? 'bold' : undefined }}>{title}</span>}
     </NavBar>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { get } from '../../../config';
 import { useAlive, useInitState } from '../../../component/navigator';
 import { isMap, textValue } from '../../../component/package/json';
@@ -9,7 +9,7 @@ import { HeadSwiper as Carousel, type BannerRow } from '../../../component/view/
  * The banner carousel of the home and used-car tabs: "/banner" type 2, asked
  * once per instance, the rows used whatever "code" says.
  */
-export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
+export const HeadSwiper = memo(function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
   const alive = useAlive();
   const [rows, setRows] = useState<BannerRow[]>([]);
 
@@ -22,4 +22,4 @@ export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
   });
 
   return <Carousel rows={rows} marginTop={marginTop} />;
-}
+});

@@ -5,7 +5,6 @@ import { TabBar, Toast } from 'antd-mobile';
 // The yardstick for the start-up benchmark: React, antd-mobile's TabBar and Toast.
 function Baseline() {
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark('lj-first-draw'));
     Toast.clear();
   }, []);
   return (

@@ -105,7 +105,12 @@ describe('tab container', () => {
     await expect.poll(async () => (await mall()).page).toBe(1);
     // The carousel comes to rest on its second page.
     let mallBefore = await mall();
-    await expect.poll(async () => mallBefore.slides === (mallBefore = await mall()).slides).toBe(true);
+    await expect
+      .poll(async () => {
+        await frames();
+        return mallBefore.slides === (mallBefore = await mall()).slides;
+      })
+      .toBe(true);
     expect(mallBefore.top).toBe(150);
     await page.locator('[data-slot="1"] > *').evaluate((el) => ((el as any).__kept = true));
 
@@ -123,6 +128,16 @@ describe('tab container', () => {
     await frames();
     expect(await mall()).toEqual(mallBefore);
     expect(await page.locator('[data-slot="1"] > *').evaluate((el) => (el as any).__kept)).toBe(true);
+
+    // A page pushed over the container covers it the same way; back, all is where it was.
+    await page.evaluate(() => (window as any).ljSim.open('search'));
+    await page.locator('.lj-page:not(.lj-covered)').last().locator('input').first().waitFor();
+    expect(await page.locator('.lj-tabs').evaluate((el) => el.checkVisibility())).toBe(false);
+    await page.evaluate(() => (window as any).ljSim.back());
+    await expect.poll(() => page.locator('.lj-page').count()).toBe(1);
+    await frames();
+    expect(await mall()).toEqual(mallBefore);
+    expect(await cars()).toEqual(carsBefore);
     await context.close();
   });
 });

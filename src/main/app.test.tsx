@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('./startup', () => ({ getVersion: vi.fn(), checklogin: vi.fn() }));
 // The tab pages ask the server as they start: answered here by a fake, so that
@@ -31,6 +31,12 @@ import { stateUserOf } from '../component/package/provide';
 import { returnHome } from '../component/navigator/home';
 import { AppRoot } from './app';
 import { checklogin, getVersion } from './startup';
+
+// The container asks for every page's code at once: the mocked mall page is
+// made first, so that no request for it arrives while its mock is being made.
+beforeAll(async () => {
+  await import('../page/shop');
+});
 
 describe('app view', () => {
   it('restarts with a fresh stack and a new tab container, keeping the shared state', async () => {

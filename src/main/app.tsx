@@ -6,6 +6,7 @@ import { setRestart } from '../component/navigator/home';
 import { measureGrid, setGrid } from '../component/package/grid';
 import { setTaskTitle, transparentStatusBar } from '../platform/system';
 import { Routes } from '../routes';
+import { afterFirstDraw } from './first_draw';
 import { Navigation } from './navigation';
 
 /** Holds the current MyApp; starting the app view afresh replaces it with a new one. */
@@ -21,8 +22,13 @@ const home = () => <Index />;
 export function MyApp() {
   const [nav] = useState(() => new NavigatorState(() => Routes.getRoutes(home), home));
   useEffect(() => {
-    attachBackKey(nav);
+    // The back key is wired once the first screen is on the glass.
+    let open = true;
+    afterFirstDraw(() => {
+      if (open) attachBackKey(nav);
+    });
     return () => {
+      open = false;
       detachBackKey(nav);
       nav.dispose();
     };

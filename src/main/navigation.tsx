@@ -10,11 +10,10 @@ import type { ContainerHandle } from './startup';
 import { firstDrawn } from './first_draw';
 import './navigation.css';
 
-const Home = lazy(() => import('../page/home'));
-const Shop = lazy(() => import('../page/shop'));
-const Kpay = lazy(() => import('../page/kpay'));
-const Cart = lazy(() => import('../page/cart'));
-const My = lazy(() => import('../page/my'));
+// The five pages in slot order; their code is asked for as the start-up work
+// begins, so they join as soon as the container's WeChat client is made.
+const loaders = [() => import('../page/home'), () => import('../page/shop'), () => import('../page/kpay'), () => import('../page/cart'), () => import('../page/my')];
+const [Home, Shop, Kpay, Cart, My] = loaders.map((load) => lazy(load));
 
 const titles = ['首页', '商城', '', '二手车', '我的'];
 
@@ -26,8 +25,13 @@ const icons: [string, string][] = [
   ['images/bottomIcon/icon5.png', 'images/bottomIcon/selectIcon5.png'],
 ];
 
+// The bar's pictures come inside the first script, so the first frame draws
+// them without a request of their own.
+const inlined: Record<string, string> = import.meta.glob('../../public/images/bottomIcon/*.png', { eager: true, query: '?inline', import: 'default' });
+const picture = (name: string) => inlined['../../public/' + name] ?? asset(name);
+
 function getTabImage(name: string) {
-  return <img src={asset(name)} alt="" style={{ height: px(50), objectFit: 'cover' }} draggable={false} />;
+  return <img src={picture(name)} alt="" style={{ height: px(50), objectFit: 'cover' }} draggable={false} />;
 }
 
 interface NnavigationState {
@@ -59,6 +63,7 @@ export function Navigation() {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
+      for (const load of loaders) load().catch(() => undefined);
       const startup = import('./startup');
       void import('../platform/wechat').then(({ createWeChatClient }) => {
         if (closed) return;
@@ -77,10 +82,7 @@ export function Navigation() {
     };
     // The task after the frame's callbacks runs once that frame is painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        performance.mark('lj-first-draw');
-        start();
-      }, 0);
+      timer = setTimeout(start, 0);
     });
     return () => {
       closed = true;
@@ -129,7 +131,7 @@ export function Navigation() {
           background: col('06c66e'),
         }}
       >
-        <img src={asset('images/bottomIcon/selectIcon3.png')} alt="" style={{ height: px(60), marginLeft: px(5), objectFit: 'cover' }} draggable={false} />
+        <img src={picture('images/bottomIcon/selectIcon3.png')} alt="" style={{ height: px(60), marginLeft: px(5), objectFit: 'cover' }} draggable={false} />
       </button>
     </div>
   );

@@ -30,7 +30,7 @@ describe('lists that fail or are empty', () => {
   afterAll(closeBrowser);
 
   it('offline, the search asks once per search on the shown tab and nothing for the hidden grid, until "重试"', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp({ token: await loginToken() });
     await settledRequests();
     await page.evaluate(() => (window as any).ljSim.open('search'));
     await page.getByRole('searchbox').waitFor();

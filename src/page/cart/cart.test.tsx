@@ -55,7 +55,7 @@ describe('used-car list paging', () => {
     expect(rows()).toEqual(['车1', '车2', '车3', '车4', '车5', '车6', '车7']);
   });
 
-  it('an empty first page ends the list; a failed page changes nothing and is asked again', async () => {
+  it('an empty first page ends the list; a failed page changes nothing, stops the spinner and is asked again at the next end', async () => {
     const first = await open();
     await first.q.of('/carList')[0].answer({ code: 0, data: [] });
     first.toEnd();
@@ -68,6 +68,7 @@ describe('used-car list paging', () => {
     second.toEnd();
     await second.q.of('/carList')[1].answer({ code: 1, msg: '失败', data: null });
     expect(second.rows()).toHaveLength(4);
+    expect(second.footer()).toBeNull(); // no spinner for a page that is not coming
     second.toEnd();
     expect(second.carPages().map((p) => p?.page)).toEqual([1, 2, 2]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { chromiumOrExit, launchBrowser, phonePage, startStandIn } from './lib';
-import { compareLists, jumpToEnd } from './list_bench';
+import { compareLists, jumpToEnd, type ListCase } from './list_bench';
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
 // 500 products of a kind drawn (no task over 50 ms), a kind-tab touch (only
@@ -126,7 +126,7 @@ async function armGrid(more: number) {
   await standIn.clearOverrides();
   await control('/__test/override', { path: '/productList', reply: ok([]) });
   for (const p of [2, 1, 0]) {
-    await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 1500, times: 1 });
+    await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 800, times: 1 });
   }
   await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
 }
@@ -228,6 +228,28 @@ const started = async (page: Page) => {
   await page.waitForTimeout(1000);
 };
 const GRID = '.lj-product-grid';
+/**
+ * A grid of 600 products and three held-back pages of `more`, opened by
+ * `open` once the app has started (the stand-in readied by `ready` inside it,
+ * just before the grid asks).
+ */
+const gridCase = (name: string, more: number, kind: string, query: Record<string, string | number>, open: (page: Page, ready: () => Promise<void>) => Promise<void>): ListCase => ({
+  title: `600 products of ${name} to the end, then three held-back pages of ${more}`,
+  row: '[data-product]',
+  last: '[data-product="3600"]',
+  appended: [0, 1, 2].map((p) => `[data-product="${5001 + p * more}"]`),
+  step: 200,
+  app: {
+    arm: () => standIn.clearOverrides(),
+    list: GRID,
+    open: async (page) => {
+      await started(page);
+      await open(page, () => armGrid(more));
+      await page.locator(`${GRID} [data-product="3001"]`).waitFor({ timeout: 60000 });
+    },
+  },
+  floor: { arm: () => armGrid(more), kind, path: '/productList', query: { limit: more, ...query } },
+});
 const listsOk = await compareLists(exe, standIn, token, OUT, [
   {
     title: "500 products of the mall tab's kind to the end",
@@ -244,45 +266,17 @@ const listsOk = await compareLists(exe, standIn, token, OUT, [
     },
     floor: { arm: armMallTab, kind: 'featured', path: '/productList', query: {} },
   },
-  {
-    title: "600 products of a kind's grid to the end, then three held-back pages of 6",
-    row: '[data-product]',
-    last: '[data-product="3600"]',
-    appended: ['[data-product="5001"]', '[data-product="5007"]', '[data-product="5013"]'],
-    step: 200,
-    app: {
-      arm: () => standIn.clearOverrides(),
-      list: GRID,
-      open: async (page) => {
-        await started(page);
-        await armGrid(6);
-        await page.evaluate(() => (window as any).ljSim.open('productList'));
-        await page.locator(`${GRID} [data-product="3001"]`).waitFor({ timeout: 60000 });
-      },
-    },
-    floor: { arm: () => armGrid(6), kind: 'kindGrid', path: '/productList', query: { limit: 6 } },
-  },
-  {
-    title: "600 products of the search to the end, then three held-back pages of 4",
-    row: '[data-product]',
-    last: '[data-product="3600"]',
-    appended: ['[data-product="5001"]', '[data-product="5005"]', '[data-product="5009"]'],
-    step: 200,
-    app: {
-      arm: () => standIn.clearOverrides(),
-      list: GRID,
-      open: async (page) => {
-        await started(page);
-        await page.evaluate(() => (window as any).ljSim.open('search'));
-        const field = page.getByRole('searchbox');
-        await field.fill('岚捷优选商品');
-        await armGrid(4);
-        await field.press('Enter');
-        await page.locator(`${GRID} [data-product="3001"]`).waitFor({ timeout: 60000 });
-      },
-    },
-    floor: { arm: () => armGrid(4), kind: 'searchGrid', path: '/productList', query: { limit: 4, keyword: '岚捷优选商品' } },
-  },
+  gridCase("a kind's grid", 6, 'kindGrid', {}, async (page, ready) => {
+    await ready();
+    await page.evaluate(() => (window as any).ljSim.open('productList'));
+  }),
+  gridCase('the search', 4, 'searchGrid', { keyword: '岚捷优选商品' }, async (page, ready) => {
+    await page.evaluate(() => (window as any).ljSim.open('search'));
+    const field = page.getByRole('searchbox');
+    await field.fill('岚捷优选商品');
+    await ready();
+    await field.press('Enter');
+  }),
 ]);
 const met = pageOk && listsOk;
 console.log(met ? '  ok' : '  NOT MET');

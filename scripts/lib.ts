@@ -79,6 +79,17 @@ function freePort(): Promise<number> {
   });
 }
 
+/** An event of a Chrome trace, as the DevTools protocol hands it over. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: Record<string, any>;
+}
+
 export interface StandIn {
   base: string;
   /** POSTs a test control ("/__test/…") and returns its JSON answer. */

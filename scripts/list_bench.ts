@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser, newest, phonePage, root, type StandIn } from './lib';
+import { launchBrowser, newest, phonePage, root, type StandIn, type TraceEvent } from './lib';
 
 // The list benchmarks' measure. A list is scrolled to its end in the app and
 // in its floor (bench/floor.tsx: the app's own rows of that list in a bare
@@ -124,16 +124,6 @@ function scroll(page: Page, list: string, row: string, last: string, step: numbe
     },
     { list, row, last, step },
   );
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: Record<string, any>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { chromium, type Page } from 'playwright-core';
-import { chromiumOrExit, startStandIn } from './lib';
+import { chromiumOrExit, startStandIn, type TraceEvent } from './lib';
 
 // npx tsx scripts/bench-apply.ts: a large camera photo picked on the ID-card
 // page, at 375×667 with the CPU slowed 4×. From a trace of each run it
@@ -54,16 +54,6 @@ interface Sample {
   longTasks: number[];
   /** The longest main-thread task in that time, ms. */
   longest: number;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: Record<string, any>;
 }
 
 async function measure(): Promise<Sample> {

@@ -1,14 +1,19 @@
-import { chromiumOrExit, openBenchPage, scrollToEnd, startStandIn } from './lib';
+import type { Page } from 'playwright-core';
+import { chromiumOrExit, launchBrowser, phonePage, startStandIn } from './lib';
+import { compareLists, jumpToEnd, type ListCase } from './list_bench';
 
 // The mall under load at 375×667 with the CPU slowed 4×: the mall tab with
-// 500 products of a kind drawn and scrolled through to the end (no task over
-// 50 ms), a kind-tab touch (only the product block may change), a chip tap on
-// a product of 3 groups and 100 SKUs (its price in the next frame); then 600
-// products in a kind's grid and in the search's products tab, each scrolled
-// to the end (no task over 50 ms) with a next page that redraws only its own
-// rows, and keystrokes in the search field that redraw nothing but the field.
+// 500 products of a kind drawn (no task over 50 ms), a kind-tab touch (only
+// the product block may change), a chip tap on a product of 3 groups and 100
+// SKUs (its price in the next frame); 600 products in a kind's grid and in the
+// search's products tab with a next page that redraws only its own rows, and
+// keystrokes in the search field that redraw nothing but the field. Then the
+// mall tab's 500 products and both grids of 600 scrolled to their end, the
+// grids with three held-back pages, each against its floor.
+const OUT = 'dist-bench-mall';
 const exe = chromiumOrExit();
-const { base, control } = await startStandIn('dist-bench-mall');
+const standIn = await startStandIn(OUT);
+const { base, control } = standIn;
 
 const PHOTOS = ['index', 'phone', 'paper', 'food', 'water', 'clother'];
 const product = (id: number) => ({ id, product_name: `岚捷优选商品 ${id} 号 家庭装`, product_img: `${base}/images/tem/${PHOTOS[id % PHOTOS.length]}.png`, product_money: ((id % 90) + 0.5).toFixed(2) });
@@ -33,9 +38,11 @@ await control('/__test/override', {
   path: '/productInfo',
   reply: ok({ sid: 1, product_name: '多规格商品', product_banner: [`${base}/images/tem/food.png`], shop_logo: '', into_name: '岚捷自营店', product_img: '', product_money: '9.90', product_oldmoney: '99.00', product_stock: 5000, sale_num: 1, guige: skus }),
 });
-const { token } = await control('/__test/session', { memberId: 1234 });
+const { token } = (await control('/__test/session', { memberId: 1234 })) as { token: string };
 
-const { browser, page } = await openBenchPage(exe, base, token as string);
+const browser = await launchBrowser(exe);
+const { page } = await phonePage(browser, token);
+await page.goto(base + '/index.html');
 const slot = page.locator('[data-slot="1"]');
 await page.getByText('商城', { exact: true }).last().tap();
 await slot.locator('[data-product="1001"]').waitFor({ timeout: 60000 });
@@ -48,11 +55,6 @@ await page.waitForTimeout(1500);
 const drawing = await page.evaluate((t) => Math.max(0, ...((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t).map((l) => l.ms)), since);
 const drawnAtRest = await slot.locator('[data-product]').count();
 
-// Through to the end, then back to the top, where the kind tabs are.
-const scroll = await scrollToEnd(page, '[data-slot="1"] [data-lazy-column]', '[data-product]');
-const lastShown = await slot.locator('[data-product="500"]').count() > 0;
-await slot.locator('[data-lazy-column]').evaluate((list) => (list.scrollTop = 0));
-await page.waitForTimeout(800);
 
 // A kind-tab touch: which blocks of the tab change until the new products are in.
 await page.evaluate(() => {
@@ -119,20 +121,24 @@ const chipTap = await page.evaluate(() => {
 });
 
 
-/**
- * A grid that opens with 600 products and, a second after it is asked,
- * brings `more` on page 2: scrolled to its end 200 px a frame, then the rows
- * of the first page that change while page 2 comes in.
- */
-async function gridRun(open: () => Promise<void>, more: number) {
+/** A grid's first page of 600 products, and `more` on each of pages 2 to 4, each a moment after it is asked. */
+async function armGrid(more: number) {
+  await standIn.clearOverrides();
   await control('/__test/override', { path: '/productList', reply: ok([]) });
-  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + i))), delayMs: 1500, times: 1 });
+  for (const p of [2, 1, 0]) {
+    await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 800, times: 1 });
+  }
   await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
+}
+
+/** A grid opened with 600 products and `more` on page 2, taken to its end: the rows of the first page that change while page 2 comes in. */
+async function gridRun(open: () => Promise<void>, more: number) {
+  await armGrid(more);
   await open();
   const grid = page.locator('.lj-product-grid').last();
   await grid.locator('[data-product="3001"]').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
-  const scrolled = await scrollToEnd(page, '.lj-product-grid', '[data-product]');
+  await jumpToEnd(page, '.lj-product-grid', '[data-product="3600"]');
   const result = await grid.evaluate(async (list: HTMLElement, extra: number) => {
     // At the end of page 1, page 2 on its way: which drawn rows change when it lands.
     const touched = new Set<string>();
@@ -160,8 +166,8 @@ async function gridRun(open: () => Promise<void>, more: number) {
     const oldTouched = [...touched].map(Number).filter((i) => i < 300);
     return { landed, oldTouched };
   }, more);
-  await fetch(base + '/__test/override', { method: 'DELETE' });
-  return { ...scrolled, reached: result.landed, oldTouched: result.oldTouched };
+  await standIn.clearOverrides();
+  return { reached: result.landed, oldTouched: result.oldTouched };
 }
 
 const kindGrid = await gridRun(() => page.evaluate(() => (window as any).ljSim.open('productList')), 6);
@@ -197,18 +203,81 @@ await browser.close();
 
 
 console.log('\nmall tab and product page at 375×667, CPU 4× slower');
-console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms, ${drawnAtRest} cards drawn at rest, at most ${scroll.maxDrawn} while scrolling; to the end in ${scroll.frames} frames (${scroll.ms.toFixed(0)} ms), last card ${lastShown ? 'shown' : 'NOT shown'}, ${scroll.longCount} tasks over 50 ms${scroll.at.length ? ' (' + scroll.at.join(', ') + ')' : ''}, longest ${scroll.longest.toFixed(0)} ms (target: none over 50 ms)`);
+console.log(`  500 products: drawn with the longest task ${drawing.toFixed(0)} ms (target: at most 50 ms), ${drawnAtRest} cards drawn at rest`);
 console.log(`  a kind-tab touch changed: ${kindTouch.join(', ')} (target: the product block alone)`);
 console.log(`  a chip tap with 3 groups and 100 SKUs: price shown ${chipTap.ms.toFixed(1)} ms after the lift, ${chipTap.framesBefore} frames drawn before it, longest task ${chipTap.longest.toFixed(0)} ms (target: in the next frame)`);
 const grids: [string, Awaited<ReturnType<typeof gridRun>>][] = [
-  ['a kind\'s grid', kindGrid],
-  ['the search\'s products', searchGrid],
+  ["a kind's grid", kindGrid],
+  ["the search's products", searchGrid],
 ];
 for (const [label, g] of grids) {
-  console.log(`  600 products in ${label}: to the end in ${g.frames} frames (${g.ms.toFixed(0)} ms), ${g.longCount} tasks over 50 ms${g.at.length ? ' (' + g.at.join(', ') + ')' : ''}, longest ${g.longest.toFixed(0)} ms (target: none over 50 ms); the next page ${g.reached ? 'came and' : 'did NOT come;'} changed ${g.oldTouched.length} rows of the first (target: none)`);
+  console.log(`  600 products in ${label}: the next page ${g.reached ? 'came and' : 'did NOT come;'} changed ${g.oldTouched.length} rows of the first (target: none)`);
 }
 console.log(`  keystrokes in the search field changed outside it: ${keystrokes.length ? keystrokes.join(', ') : 'nothing'} (target: nothing)`);
-const gridsOk = grids.every(([, g]) => g.reached && g.longCount === 0 && g.oldTouched.length === 0) && keystrokes.length === 0;
-const met = drawing <= 50 && scroll.longCount === 0 && lastShown && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && gridsOk;
+const pageOk = drawing <= 50 && kindTouch.length === 1 && kindTouch[0] === 'products' && chipTap.framesBefore === 0 && grids.every(([, g]) => g.reached && g.oldTouched.length === 0) && keystrokes.length === 0;
+
+// The scrolls against their floors. The mall tab's first kind brings the 500
+// products; each grid is opened once the app has started.
+const armMallTab = async () => {
+  await standIn.clearOverrides();
+  await control('/__test/override', { path: '/productList', reply: products(1, 500), times: 1 });
+};
+const started = async (page: Page) => {
+  await page.waitForFunction(() => !!(window as any).ljSim, null, { timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+};
+const GRID = '.lj-product-grid';
+/**
+ * A grid of 600 products and three held-back pages of `more`, opened by
+ * `open` once the app has started (the stand-in readied by `ready` inside it,
+ * just before the grid asks).
+ */
+const gridCase = (name: string, more: number, kind: string, query: Record<string, string | number>, open: (page: Page, ready: () => Promise<void>) => Promise<void>): ListCase => ({
+  title: `600 products of ${name} to the end, then three held-back pages of ${more}`,
+  row: '[data-product]',
+  last: '[data-product="3600"]',
+  appended: [0, 1, 2].map((p) => `[data-product="${5001 + p * more}"]`),
+  step: 200,
+  app: {
+    arm: () => standIn.clearOverrides(),
+    list: GRID,
+    open: async (page) => {
+      await started(page);
+      await open(page, () => armGrid(more));
+      await page.locator(`${GRID} [data-product="3001"]`).waitFor({ timeout: 60000 });
+    },
+  },
+  floor: { arm: () => armGrid(more), kind, path: '/productList', query: { limit: more, ...query } },
+});
+const listsOk = await compareLists(exe, standIn, token, OUT, [
+  {
+    title: "500 products of the mall tab's kind to the end",
+    row: '[data-product]',
+    last: '[data-product="500"]',
+    step: 200,
+    app: {
+      arm: armMallTab,
+      list: '[data-slot="1"] [data-lazy-column]',
+      open: async (page) => {
+        await page.getByText('商城', { exact: true }).last().tap();
+        await page.locator('[data-slot="1"] [data-product="1"]').waitFor({ timeout: 60000 });
+      },
+    },
+    floor: { arm: armMallTab, kind: 'featured', path: '/productList', query: {} },
+  },
+  gridCase("a kind's grid", 6, 'kindGrid', {}, async (page, ready) => {
+    await ready();
+    await page.evaluate(() => (window as any).ljSim.open('productList'));
+  }),
+  gridCase('the search', 4, 'searchGrid', { keyword: '岚捷优选商品' }, async (page, ready) => {
+    await page.evaluate(() => (window as any).ljSim.open('search'));
+    const field = page.getByRole('searchbox');
+    await field.fill('岚捷优选商品');
+    await ready();
+    await field.press('Enter');
+  }),
+]);
+const met = pageOk && listsOk;
 console.log(met ? '  ok' : '  NOT MET');
 process.exit(met ? 0 : 1);

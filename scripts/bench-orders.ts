@@ -1,45 +1,38 @@
-import { chromium } from 'playwright-core';
-import { chromiumOrExit, startStandIn } from './lib';
+import type { Page } from 'playwright-core';
+import { chromiumOrExit, launchBrowser, phonePage, startStandIn } from './lib';
+import { compareLists } from './list_bench';
 
-// Speed of the fuel-order list at 375×667 with the CPU slowed 4×, against the
-// stand-in server: what a new page of six redraws, and the longest task while
-// 600 unpaid orders ("待付款") are scrolled through to their end.
+// The fuel-order list at 375×667 with the CPU slowed 4×, against the stand-in
+// server: what a new page of six redraws; then 600 unpaid orders ("待付款")
+// scrolled through to their end, page by page, against its floor.
+const OUT = 'dist-bench-orders';
 const exe = chromiumOrExit();
-const standIn = await startStandIn('dist-bench-orders');
+const standIn = await startStandIn(OUT);
 const BASE = standIn.base;
 const call = standIn.control;
 
-const { token } = await call('/__test/session', { memberId: 1234 });
+const { token } = (await call('/__test/session', { memberId: 1234 })) as { token: string };
 const send = () =>
   fetch(BASE + '/api/sendOilOrder', { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ sid: 1, gun_id: 1, price: '50' }) });
 for (let i = 0; i < 600; i += 20) await Promise.all(Array.from({ length: 20 }, send));
+const unpaid = (await (await fetch(BASE + '/api/oilOrderRecord?status=1&page=1&limit=1000', { headers: { token } })).json()) as { data: { order_num: string }[] };
+const lastOrder = `[data-order="${unpaid.data[unpaid.data.length - 1].order_num}"]`;
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-await context.addInitScript((t) => {
-  localStorage.setItem('lj.secure.token', t);
-  // The helpers that the script's bundler names inside page functions.
-  (window as any).__name = (f: unknown) => f;
-}, token);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const LIST = '.lj-paged-tab';
+const openUnpaid = async (page: Page) => {
+  await page.waitForFunction(() => !!(window as any).ljSim);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as any).ljSim.open('Order'));
+  await page.getByRole('tab', { name: '待付款' }).tap();
+  await page.locator(`${LIST} [data-order]`).nth(5).waitFor();
+};
+
+// One new page: hold its reply, reach the end, then watch what its arrival changes.
+const browser = await launchBrowser(exe);
+const { page } = await phonePage(browser, token);
 await page.goto(BASE + '/index.html');
-await page.waitForFunction(() => !!(window as any).ljSim);
-await page.waitForLoadState('networkidle');
-await page.waitForTimeout(1000);
-await page.evaluate(() => (window as any).ljSim.open('Order'));
-await page.getByRole('tab', { name: '待付款' }).tap();
-await page.locator('.lj-paged-tab [data-order]').nth(5).waitFor();
-await page.evaluate(() => {
-  const w = window as any;
-  w.ljLong = [];
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: false });
-});
-
-// 1. One new page: hold its reply, reach the end, then watch what its arrival changes.
+await openUnpaid(page);
 await call('/__test/override', { path: '/oilOrderRecord', delayMs: 1500, times: 1 });
 const redraw = await page.evaluate(async () => {
   const list = document.querySelector('.lj-paged-tab') as HTMLElement;
@@ -69,32 +62,23 @@ const redraw = await page.evaluate(async () => {
   observer.disconnect();
   return [...touched].sort();
 });
-
-// 2. Every page to the end, a finger's flick of 120 px a frame.
-const t0 = Date.now();
-let asked = 0;
-while (Date.now() - t0 < 180000) {
-  await page.evaluate(async () => {
-    const el = document.querySelector('.lj-paged-tab') as HTMLElement;
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollTop += 120;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
-  const log = (await (await fetch(BASE + '/__test/log')).json()) as { path: string; query: string }[];
-  asked = log.filter((r) => r.path === '/oilOrderRecord' && r.query.startsWith('status=1&')).length;
-  // 604 unpaid orders: 101 pages, then one empty page ends the list.
-  if (asked >= 102) break;
-  await page.waitForTimeout(150);
-}
-await page.waitForTimeout(500);
-const rows = await page.evaluate(() => (document.querySelector('.lj-paged-tab [data-order]')!.parentElement!.parentElement as HTMLElement).style.height);
-const longs = (await page.evaluate(() => (window as any).ljLong)) as { ms: number }[];
 await browser.close();
-standIn.stop();
 
-const long = longs.filter((l) => l.ms > 50).length;
 console.log('\nfuel-order list at 375×667, CPU 4× slower');
-console.log(`  a new page of 6: redrew ${redraw.join(', ')}`);
-console.log(`  604 unpaid orders scrolled to the end over ${asked} pages (rows box ${rows}): longest task ${Math.max(0, ...longs.map((l) => l.ms)).toFixed(0)} ms, tasks over 50 ms: ${long} (target 0)`);
-console.log(long === 0 && redraw.every((t) => t === 'new row' || t === 'rows box') ? '  ok' : '  NOT MET');
+console.log(`  a new page of 6: redrew ${redraw.join(', ')} (target: its rows and the rows box)`);
+const redrawOk = redraw.every((t) => t === 'new row' || t === 'rows box');
+
+const listsOk = await compareLists(exe, standIn, token, OUT, [
+  {
+    title: `${unpaid.data.length} unpaid orders to the end, six a page`,
+    row: '[data-order]',
+    last: lastOrder,
+    step: 120,
+    app: { list: LIST, open: openUnpaid },
+    floor: { kind: 'fuelOrders', path: '/oilOrderRecord', query: { status: 1, limit: 6 } },
+  },
+]);
+standIn.stop();
+const ok = redrawOk && listsOk;
+console.log(ok ? '  ok' : '  NOT MET');
+process.exit(ok ? 0 : 1);

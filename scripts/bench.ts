@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
@@ -162,8 +163,14 @@ if (process.env.LJ_BENCH_ALL === '1') {
 }
 if (startupOnly) process.exit(0);
 
-// Then the pages' own measurements, each in a process of its own.
+// Then the pages' own measurements, each in a process of its own, every one
+// of them run whatever the others found.
+const unmet: string[] = [];
 for (const name of ['bench-kpay', 'bench-cars', 'bench-apply', 'bench-mall', 'bench-orders', 'bench-mall-orders']) {
   console.log(`\n${name}:`);
-  run('npx', ['tsx', `scripts/${name}.ts`]);
+  if (spawnSync('npx', ['tsx', `scripts/${name}.ts`], { cwd: root, stdio: 'inherit' }).status !== 0) unmet.push(name);
+}
+if (unmet.length) {
+  console.log(`\nNOT MET: ${unmet.join(', ')}`);
+  process.exit(1);
 }

@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,8 @@ export function run(cmd: string, args: string[], env: Record<string, string> = {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-function newest(dir: string): number {
+/** The newest modification time of the files under `dir`. */
+export function newest(dir: string): number {
   let t = 0;
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
@@ -78,10 +79,23 @@ function freePort(): Promise<number> {
   });
 }
 
+/** An event of a Chrome trace, as the DevTools protocol hands it over. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: Record<string, any>;
+}
+
 export interface StandIn {
   base: string;
   /** POSTs a test control ("/__test/…") and returns its JSON answer. */
   control(path: string, body?: unknown): Promise<any>;
+  /** Drops every override. */
+  clearOverrides(): Promise<void>;
   stop(): void;
 }
 
@@ -98,7 +112,8 @@ export async function startStandIn(outDir: string): Promise<StandIn> {
   for (let i = 0; ; i++) {
     try {
       await control('/__test/reset');
-      return { base, control, stop };
+      const clearOverrides = async () => void (await fetch(base + '/__test/override', { method: 'DELETE' }));
+      return { base, control, clearOverrides, stop };
     } catch {
       if (i > 100) throw new Error('stand-in server did not start');
       await new Promise((r) => setTimeout(r, 100));
@@ -106,59 +121,42 @@ export async function startStandIn(outDir: string): Promise<StandIn> {
   }
 }
 
-/**
- * A phone-sized touch page of the app logged in with `token`, the CPU slowed
- * 4×, long tasks kept from the start in `window.ljLong` ({start, ms} each).
- */
-export async function openBenchPage(exe: string, base: string, token: string): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
-  await context.addInitScript((t) => {
-    if (window === window.top) localStorage.setItem('lj.secure.token', t);
-    const w = window as any;
-    // The helper that names functions in the code tsx hands to the page.
-    w.__name = (f: unknown) => f;
-    w.ljLong = [] as { start: number; ms: number }[];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, token);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(base + '/index.html');
-  return { browser, page };
+/** Headless chromium as every benchmark drives it. */
+export function launchBrowser(exe: string): Promise<Browser> {
+  return chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 }
 
 /**
- * Scrolls the list at `listSelector` through to its end, 200 px a frame (a
- * fast fling), counting the rows at `rowSelector` drawn and the long tasks on the way.
+ * A phone-sized touch page in a context of its own, logged in with `token`,
+ * the CPU slowed 4×, long tasks kept from the start in `window.ljLong`
+ * ({start, ms} each), `window.ljLoop()` timing a fixed loop, and `globals`
+ * set on the window before any script runs.
  */
-export function scrollToEnd(page: Page, listSelector: string, rowSelector: string) {
-  return page.evaluate(
-    async ({ listSelector, rowSelector }) => {
+export async function phonePage(browser: Browser, token: string, globals: Record<string, unknown> = {}): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(
+    ({ token, globals }) => {
+      if (window === window.top) localStorage.setItem('lj.secure.token', token);
       const w = window as any;
-      const list = document.querySelector(listSelector) as HTMLElement;
-      const t0 = performance.now();
-      let frames = 0;
-      let maxDrawn = 0;
-      const stamps: number[] = [];
-      await new Promise<void>((done) => {
-        const step = () => {
-          list.scrollTop += 200;
-          frames++;
-          stamps.push(performance.now());
-          maxDrawn = Math.max(maxDrawn, list.querySelectorAll(rowSelector).length);
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      const t1 = performance.now();
-      const longs = (w.ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-      const at = longs.map((l) => `${l.ms.toFixed(0)} ms at frame ${stamps.filter((t) => t <= l.start).length}`);
-      return { frames, ms: t1 - t0, maxDrawn, longest: Math.max(0, ...longs.map((l) => l.ms)), longCount: longs.length, at, t1 };
+      Object.assign(w, globals);
+      // The helper that names functions in the code tsx hands to the page.
+      w.__name = (f: unknown) => f;
+      w.ljLong = [] as { start: number; ms: number }[];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.ljLong.push({ start: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      w.ljLoop = () => {
+        const t0 = performance.now();
+        let x = 0;
+        for (let i = 0; i < 8e5; i++) x = (x + i * i) % 65521;
+        w.ljSink = x;
+        return performance.now() - t0;
+      };
     },
-    { listSelector, rowSelector },
+    { token, globals },
   );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
 }

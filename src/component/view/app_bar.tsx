@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { px, sp } from '../../config';
@@ -22,8 +22,8 @@ export interface AppBarProps {
 
 // A page's white title bar, in antd-mobile's nav-bar look: the title centred,
 // the back arrow (closing this page) at the left unless `back` is false. The
-// arrow is a real button named "返回"; without it the left end is plain space.
-export function AppBar({ title, back = true, bold = false, right, height, style, children }: AppBarProps) {
+// arrow is a real button named "返回"; without it the left end is plain space. Drawn again only when its props change.
+export const AppBar = memo(function AppBar({ title, back = true, bold = false, right, height, style, children }: AppBarProps) {
   const nav = useNav();
   const route = useRoute();
   return (
@@ -55,4 +55,4 @@ export function AppBar({ title, back = true, bold = false, right, height, style,
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );
-}
+});

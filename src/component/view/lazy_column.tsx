@@ -77,7 +77,9 @@ export function LazyColumn({ blocks, cacheExtent = 250, style }: { blocks: Block
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   return (
-    <div ref={scroller} data-lazy-column="" onScroll={onScroll} style={{ overflowY: 'auto', overflowX: 'hidden', ...style }}>
+    // Sized by the page, never by its blocks: a change inside lays out, styles
+    // and paints the column alone.
+    <div ref={scroller} data-lazy-column="" onScroll={onScroll} style={{ overflowY: 'auto', overflowX: 'hidden', contain: 'strict', ...style }}>
       {blocks.map((b, i) =>
         inReach[i] ? (
           <div

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { get } from '../../config';
 import { useAlive, useInitState } from '../../component/navigator';
 import { AppBar } from '../../component/view/app_bar';
@@ -41,14 +41,23 @@ export default function Cart() {
 
   // Every change of conditions: the rows go at once and page 1 is asked once,
   // with the conditions left (none: page and limit only).
-  const onSelectPop = (list: Condition[]) => {
-    state.selectList = list;
-    paging.reset();
-    redraw();
-  };
-  const onCheckPrice = (id: number | string) => {
-    if (state.selectPrice) onSelectPop(applyPrice(state.selectList, state.selectPrice, id));
-  };
+  // Kept across redraws, so that a new page of cars leaves the filter bar as it is.
+  const pagingRef = useRef(paging);
+  pagingRef.current = paging;
+  const onSelectPop = useCallback(
+    (list: Condition[]) => {
+      state.selectList = list;
+      pagingRef.current.reset();
+      redraw();
+    },
+    [state],
+  );
+  const onCheckPrice = useCallback(
+    (id: number | string) => {
+      if (state.selectPrice) onSelectPop(applyPrice(state.selectList, state.selectPrice, id));
+    },
+    [state, onSelectPop],
+  );
   const onClearSelectList = () => onSelectPop([]);
   const onDeleteSelectItem = (index: number) => onSelectPop(state.selectList.filter((_, i) => i !== index));
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { asset, col, px, sp } from '../../config';
 import { useNav, type NavigatorState } from '../../component/navigator';
 import { BottomSheetRoute } from '../../component/view/selector';
@@ -60,7 +60,7 @@ function PriceSheetView({ price, onPick, onCancel, onConfirm }: { price: Conditi
 
 const arrow = <img src={asset('images/cart/arrow_down.png')} alt="" draggable={false} style={{ width: sp(32), height: sp(32) }} />;
 
-export function Screen({
+export const Screen = memo(function Screen({
   onSelectPop,
   onCheckPrice,
   selectPrice,
@@ -104,4 +104,4 @@ export function Screen({
       </button>
     </div>
   );
-}
+});

@@ -1,8 +1,8 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { asset, px, sp } from '../../config';
 import { useNav } from '../../component/navigator';
 import { PagedList, type EndCause, type ListStatus } from '../../component/view/paged_list';
+import { Spinner } from '../../component/view/spinner';
 import { askToCall } from './dial';
 import './used_car.css';
 
@@ -11,9 +11,9 @@ export type CarRow = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Height of one row: the 228-high text block with 15 above and below. */
-const rowHeight = () => px(228 + 30);
+export const carRowHeight = () => px(228 + 30);
 
-const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
+export const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
   const nav = useNav();
   const contactCarMan = (r: CarRow) => (
     <button
@@ -49,7 +49,7 @@ const CarItem = memo(function CarItem({ row }: { row: CarRow }) {
 function Footer({ done }: { done: boolean }) {
   return (
     <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-footer={done ? 'done' : 'loading'}>
-      {done ? <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>全部加载完毕</span> : <SpinLoading style={{ '--size': '24px' }} />}
+      {done ? <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>全部加载完毕</span> : <Spinner />}
     </div>
   );
 }
@@ -75,7 +75,7 @@ export function UsedCar({
   return (
     <PagedList
       rows={usedCarList}
-      rowHeight={rowHeight()}
+      rowHeight={carRowHeight()}
       renderRow={itemWidgetBuider}
       onEnd={onMaxScrollExtent}
       status={status}

@@ -84,7 +84,9 @@ function BrandPages({ pages }: { pages: BrandShop[][] }) {
 // drawn only near the view, since a kind may hold hundreds of products.
 const CARD = 340;
 const ROW = CARD + 120;
-const OVERSCAN_ROWS = 3;
+export const OVERSCAN_ROWS = 3;
+/** The height of a row of two cards. */
+export const featuredRowHeight = () => px(ROW);
 
 /** Rows drawn while the list has no layout (a hidden tab, or no browser layout at all). */
 const UNLAID_ROWS = 8;
@@ -129,7 +131,7 @@ function ProductCard({ row }: { row: ProductRow }) {
   );
 }
 
-const ProductPair = memo(function ProductPair({ index, top, left, right }: { index: number; top: number; left: ProductRow; right: ProductRow | undefined }) {
+export const ProductPair = memo(function ProductPair({ index, top, left, right }: { index: number; top: number; left: ProductRow; right: ProductRow | undefined }) {
   return (
     <div data-product-row={index} style={{ position: 'absolute', top, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
       <ProductCard row={left} />
@@ -141,7 +143,7 @@ const ProductPair = memo(function ProductPair({ index, top, left, right }: { ind
 function ProductGrid({ products }: { products: readonly ProductRow[] }) {
   const box = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(products.length / 2);
-  const rowHeight = px(ROW);
+  const rowHeight = featuredRowHeight();
   const [from, to] = useRowWindow(box, rows, rowHeight);
   const drawn = [];
   // The window may still be the one of a longer list.

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { LOAD_FAILED, LoadFailed } from '../load_state';
 import { usePageShown } from '../page_shown';
+import { Spinner } from '../spinner';
 import type { EndCause, ListStatus } from './paging';
 import './paged_list.css';
 
@@ -16,6 +17,7 @@ import './paged_list.css';
 // a page not shown) reports nothing. With a status, a list without rows says
 // "加载失败" (with "重试") after a failed reply, and shows `empty` only after a
 // good empty answer. The pull-down area fills at least the list's view.
+// A scroll redraws the rows box alone, not the list around it.
 export interface PagedListProps<T> {
   rows: readonly T[];
   /** Expected height of a row, in CSS pixels; rows are measured as they draw. */
@@ -66,16 +68,35 @@ function observeView(instance: Virtualizer<HTMLDivElement, Element>, report: (re
 }
 
 /** The spinner-only indicator: nothing while pulling, a spinner while refreshing. */
-const spinnerOnly = (status: string) => (status === 'refreshing' ? <SpinLoading style={{ '--size': '24px' }} /> : null);
+const spinnerOnly = (status: string) => (status === 'refreshing' ? <Spinner /> : null);
 
-export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, status, empty, onRefresh, refreshSpinner = false, overscan = 4, className, style }: PagedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
-  // Where the rows start inside the scrolled content (below the header).
-  const [margin, setMargin] = useState(0);
+// The list's content, handed into the pull-to-refresh wrapper through a
+// context: new rows redraw the content, not the wrapper.
+const Content = createContext<ReactNode>(null);
+function ContentSlot() {
+  return <>{useContext(Content)}</>;
+}
 
+interface RowsProps<T> {
+  body: RefObject<HTMLDivElement>;
+  rows: readonly T[];
+  rowHeight: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  overscan: number;
+  /** Where the rows start inside the scrolled content. */
+  margin: number;
+  /** Called once the rows drawn or their total height change. */
+  onDrawn: () => void;
+}
+
+/**
+ * The rows box and the rows near the view: the part of the list that the
+ * virtualiser redraws as it scrolls. Its scroller is the list around it,
+ * found from the box (already in the document when the box's effects run,
+ * before the list's own refs are set).
+ */
+function Rows<T>({ body, rows, rowHeight, renderRow, rowKey, overscan, margin, onDrawn }: RowsProps<T>) {
   const getItemKey = useMemo(() => (rowKey ? (i: number): Key => (i < rows.length ? rowKey(rows[i], i) : i) : undefined), [rowKey, rows]);
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   // A row not laid out yet (0 high) keeps its guess.
@@ -89,7 +110,7 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   );
   const virtual = useVirtualizer<HTMLDivElement, Element>({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => body.current?.closest<HTMLDivElement>('[data-paged-list]') ?? null,
     estimateSize,
     getItemKey,
     measureElement: measureRow,
@@ -99,6 +120,37 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     // A scroll redraws in a task of its own, not inside the scroll event.
     useFlushSync: false,
   });
+
+  // Run after every layout effect of the commit, so whoever gave the rows
+  // already counts them as drawn.
+  const total = virtual.getTotalSize();
+  useEffect(onDrawn, [rows, total, onDrawn]);
+
+  // Each row lays out and paints on its own (a shadow may reach a little beyond it).
+  const items = virtual.getVirtualItems().map((item) => {
+    const row = rows[item.index];
+    return (
+      <div key={item.key} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - margin, contain: 'layout paint', overflowClipMargin: 10 }}>
+        <Row row={row} index={item.index} render={renderRow} />
+      </div>
+    );
+  });
+  return (
+    <div ref={body} style={{ position: 'relative', height: total }}>
+      {items}
+    </div>
+  );
+}
+
+export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header, footer, status, empty, onRefresh, refreshSpinner = false, overscan = 4, className, style }: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+  // Where the rows start inside the scrolled content (below the header).
+  const [margin, setMargin] = useState(0);
 
   const placeRows = useCallback(() => {
     const el = scroller.current;
@@ -135,12 +187,9 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
   });
   useLayoutEffect(placeRows, [header, placeRows]);
 
-  // Rows drawn: see whether the end shows. Run after every layout effect of the
-  // commit, so whoever gave the rows already counts them as drawn.
-  const total = virtual.getTotalSize();
-  useEffect(() => {
-    checkEnd('layout');
-  }, [rows, total, shown, checkEnd]);
+  // Rows drawn (see `Rows`) or the list shown: see whether the end shows.
+  const checkLayout = useCallback(() => checkEnd('layout'), [checkEnd]);
+  useEffect(checkLayout, [shown, checkLayout]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -154,24 +203,24 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     return () => seen.disconnect();
   }, [placeRows, checkEnd]);
 
-  const items = virtual.getVirtualItems().map((item) => {
-    const row = rows[item.index];
-    return (
-      <div key={item.key} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - margin }}>
-        <Row row={row} index={item.index} render={renderRow} />
-      </div>
-    );
-  });
   const notice = rows.length > 0 || !status ? null : status.failed ? <LoadFailed msg={LOAD_FAILED} onRetry={status.retry} /> : status.answered ? empty : null;
   const content = (
     <>
       {header === undefined ? null : <div>{header}</div>}
-      <div ref={body} style={{ position: 'relative', height: total }}>
-        {items}
-      </div>
+      <Rows body={body} rows={rows} rowHeight={rowHeight} renderRow={renderRow} rowKey={rowKey} overscan={overscan} margin={margin} onDrawn={checkLayout} />
       {notice}
       {footer}
     </>
+  );
+  const pullable = !!onRefresh;
+  const pull = useMemo(
+    () =>
+      pullable ? (
+        <PullToRefresh onRefresh={() => onRefreshRef.current?.() ?? Promise.resolve()} headHeight={40} renderText={refreshSpinner ? spinnerOnly : undefined}>
+          <ContentSlot />
+        </PullToRefresh>
+      ) : null,
+    [pullable, refreshSpinner],
   );
   return (
     <div
@@ -179,15 +228,11 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
       data-paged-list=""
       className={onRefresh ? (className ? className + ' lj-pull-fill' : 'lj-pull-fill') : className}
       onScroll={() => checkEnd('scroll')}
-      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', ...style }}
+      // Its size comes from the page, never from its rows: a change in the rows
+      // lays out, styles and paints the list alone, not the page around it.
+      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', contain: 'strict', ...style }}
     >
-      {onRefresh ? (
-        <PullToRefresh onRefresh={onRefresh} headHeight={40} renderText={refreshSpinner ? spinnerOnly : undefined}>
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
+      {pull ? <Content.Provider value={content}>{pull}</Content.Provider> : content}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { get, px } from '../../../config';
 import { isMap, textValue } from '../../../component/package/json';
 import { HeadSwiper as Carousel, type BannerRow } from '../../../component/view/head_swiper';
@@ -15,11 +16,11 @@ async function bannerRows(): Promise<BannerRow[] | null> {
  * once per instance, the rows used whatever "code" says; without rows the
  * carousel's place says it failed, asked again on "重试".
  */
-export function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
+export const HeadSwiper = memo(function HeadSwiper({ marginTop = 0 }: { marginTop?: number }) {
   const control = useLoad(async () => loadedOr(await bannerRows()));
   return (
     <LoadBlock control={control} loading={<Carousel rows={[]} marginTop={marginTop} />} failedStyle={{ width: px(690), height: px(254), margin: `${marginTop}px auto 0` }}>
       {(rows) => <Carousel rows={rows} marginTop={marginTop} />}
     </LoadBlock>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { px, sp } from '../../../config';
 import { useNav } from '../../../component/navigator';
 import { PagedList, usePaging, type EndCause, type ListStatus } from '../../../component/view/paged_list';
@@ -15,7 +15,7 @@ import { productPage, type GridKeys, type ProductRow } from '../requests';
 const GREY = '#606266';
 const ORANGE = '#FF8A00';
 
-type Pair = readonly [ProductRow, ProductRow | undefined];
+export type Pair = readonly [ProductRow, ProductRow | undefined];
 
 /** The rows two by two: the last array for the same rows, else reusing the pairs of the last call that are unchanged. */
 export function usePairs(rows: readonly ProductRow[]): Pair[] {
@@ -48,6 +48,8 @@ export interface GridLook {
 
 /** The look of the kind and shop grids. */
 export const KIND_GRID: GridLook = { side: 20, gapX: 15, gapY: 10, sign: false, fit: 'cover', touchDown: true };
+/** The look of the search's products. */
+export const SEARCH_GRID: GridLook = { side: 30, gapX: 9, gapY: 9, sign: true, fit: 'contain', touchDown: false };
 
 const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -76,14 +78,20 @@ const PairRow = memo(function PairRow({ pair, look, width, height, gap }: { pair
   );
 });
 
-export function ProductGrid({ rows, onEnd, status, look, style }: { rows: readonly ProductRow[]; onEnd: (cause: EndCause) => void; status?: ListStatus; look: GridLook; style?: CSSProperties }) {
-  const pairs = usePairs(rows);
+/** The height of a row of pairs in a grid of `look`, and its drawing. */
+export function useGridRow(look: GridLook): { rowHeight: number; renderRow: (pair: Pair) => ReactNode } {
   // Whole pixels, so that a drawn row measures exactly as guessed.
   const width = Math.floor((px(750) - 2 * px(look.side) - px(look.gapX)) / 2);
   const height = Math.round((width * 518) / 340);
   const gap = Math.round(px(look.gapY));
   const renderRow = useCallback((pair: Pair) => <PairRow pair={pair} look={look} width={width} height={height} gap={gap} />, [look, width, height, gap]);
-  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={height + gap} renderRow={renderRow} onEnd={onEnd} status={status} style={{ flex: 1, minHeight: 0, ...style }} />;
+  return { rowHeight: height + gap, renderRow };
+}
+
+export function ProductGrid({ rows, onEnd, status, look, style }: { rows: readonly ProductRow[]; onEnd: (cause: EndCause) => void; status?: ListStatus; look: GridLook; style?: CSSProperties }) {
+  const pairs = usePairs(rows);
+  const { rowHeight, renderRow } = useGridRow(look);
+  return <PagedList className="lj-product-grid" rows={pairs} rowHeight={rowHeight} renderRow={renderRow} onEnd={onEnd} status={status} style={{ flex: 1, minHeight: 0, ...style }} />;
 }
 
 /** The grid of a kind's or a shop's products, six a page from page 1, until an empty page. */

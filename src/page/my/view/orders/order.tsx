@@ -19,12 +19,15 @@ const ORDER_TABS = ['全部', '待付款', '已付款'];
 
 type Row = Record<string, unknown>;
 
+/** Expected height of a row: the card and the space under it. */
+export const fuelRowHeight = () => px(210);
+
 function useStatus(status: number): Paging<Row> {
   const load = useCallback(async (page: number) => replyRows(await get('/oilOrderRecord', { status, page, limit: '6' })), [status]);
   return usePaging<Row>({ load, endOnEmpty: true });
 }
 
-const FuelOrderRow = memo(function FuelOrderRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+export const FuelOrderRow = memo(function FuelOrderRow({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
   const unpaid = isUnpaidRow(row);
   return (
     <div
@@ -70,7 +73,7 @@ export function Order({ type }: { type?: number }) {
       title="加油订单"
       labels={ORDER_TABS}
       type={type}
-      renderTab={(index) => <PagedTab key={index} paging={lists[index]} rowHeight={px(210)} renderRow={renderRow} />}
+      renderTab={(index) => <PagedTab key={index} paging={lists[index]} rowHeight={fuelRowHeight()} renderRow={renderRow} />}
     />
   );
 }

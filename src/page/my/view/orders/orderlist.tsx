@@ -21,6 +21,9 @@ const OrderInfo = lazy(() => import('../../../shop/view/order/orderInfo').then((
 
 const ORDERLIST_TABS = ['全部   ', '待付款', '待收货', '已收货', '售后'];
 export const PAGE_SIZE = 7;
+/** Expected height of a card, and the cards drawn beyond each edge of the view. */
+export const mallOrderRowHeight = () => px(700);
+export const MALL_ORDER_OVERSCAN = 2;
 
 const config = new Config();
 
@@ -111,7 +114,7 @@ export function Allorder({ type }: { type: number }) {
   const renderRow = useCallback((row: Row) => <MallOrderCard row={row} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
   const rowKey = useCallback((row: Row, i: number) => (orderNumOf(row) ?? '') + '#' + i, []);
 
-  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={px(700)} overscan={2} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} status={paging} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
+  return <PagedList className="lj-mall-orders" rows={paging.rows} rowHeight={mallOrderRowHeight()} overscan={MALL_ORDER_OVERSCAN} renderRow={renderRow} rowKey={rowKey} onEnd={paging.next} status={paging} style={{ height: '100%', paddingBottom: px(20), boxSizing: 'border-box' }} />;
 }
 
 /** The mall-order list: five tabs by order status; `type` is the tab it opens on. */

@@ -19,6 +19,9 @@ export function validity(row: Record<string, unknown>, sep = '-'): string {
   return config.conversiondate(String(start), 1) + sep + config.conversiondate(String(end), 1);
 }
 
+/** Expected height of a coupon row. */
+export const couponRowHeight = () => px(200);
+
 const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
 /** A fuel coupon on its picture: name, threshold, station, validity, amount and its button. */
@@ -59,8 +62,9 @@ export function CouponListPage({ title }: { title: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.ground }}>
       <AppBar title={title} bold />
       <PagedList
+        className="lj-coupon-list"
         rows={paging.rows}
-        rowHeight={px(200)}
+        rowHeight={couponRowHeight()}
         renderRow={renderRow}
         onEnd={paging.next}
         status={paging}

@@ -5,7 +5,7 @@ import { PagedList, usePaging } from '../../../../component/view/paged_list';
 import { Pager, usePager } from '../../../../component/view/pager';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { CartIcon } from '../../component/cart_icon';
-import { ProductGrid, type GridLook } from '../../component/product_grid';
+import { ProductGrid, SEARCH_GRID } from '../../component/product_grid';
 import { openProduct } from '../../open_product';
 import { openShop } from '../../open_shop';
 import { scoreOf, searchProducts, searchShops, type ProductRow, type SearchShop } from '../../requests';
@@ -24,7 +24,6 @@ const GREY = '#909399';
 const ORANGE = '#FF8A00';
 const TITLES = ['商品', '店铺'];
 const HOT_WORDS = [['矿泉水', '坚果'], ['饮料', '日用品']];
-const SEARCH_GRID: GridLook = { side: 30, gapX: 9, gapY: 9, sign: true, fit: 'contain', touchDown: false };
 
 /** The search field: typing redraws nothing; the keyboard's search key submits the text as typed. */
 const SearchInput = memo(function SearchInput({ onSearch }: { onSearch: (text: string) => void }) {

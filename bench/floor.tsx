@@ -20,7 +20,7 @@ import '../src/main/global.css';
 // over (window.ljFloor) the list's kind, its request, and the box of the
 // app's list (its inline style, class and height).
 
-interface FloorSpec {
+interface FloorSetup {
   kind: string;
   path: string;
   query: Record<string, string | number>;
@@ -78,15 +78,15 @@ function styleOf(cssText: string): CSSProperties {
   return style as CSSProperties;
 }
 
-async function load(spec: FloorSpec, kind: Kind, page: number): Promise<unknown[]> {
-  const query = new URLSearchParams(Object.entries({ ...spec.query, page }).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`/api${spec.path}?${query.toString()}`, { headers: { token: spec.token } });
+async function load(setup: FloorSetup, kind: Kind, page: number): Promise<unknown[]> {
+  const query = new URLSearchParams(Object.entries({ ...setup.query, page }).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`/api${setup.path}?${query.toString()}`, { headers: { token: setup.token } });
   const body: unknown = await res.json();
   const rows = isMap(body) && Array.isArray(body.data) ? (body.data as unknown[]).filter(isMap) : [];
   return kind.read ? rows.map(kind.read) : rows;
 }
 
-function FloorList({ spec, kind }: { spec: FloorSpec; kind: Kind }) {
+function FloorList({ setup, kind }: { setup: FloorSetup; kind: Kind }) {
   const [rows, setRows] = useState<unknown[]>([]);
   const paging = useRef({ page: 0, busy: false, ended: false });
   const scroller = useRef<HTMLDivElement>(null);
@@ -107,7 +107,7 @@ function FloorList({ spec, kind }: { spec: FloorSpec; kind: Kind }) {
     const p = paging.current;
     if (p.busy || p.ended) return;
     p.busy = true;
-    load(spec, kind, p.page + 1).then(
+    load(setup, kind, p.page + 1).then(
       (more) => {
         p.busy = false;
         p.page++;
@@ -116,7 +116,7 @@ function FloorList({ spec, kind }: { spec: FloorSpec; kind: Kind }) {
       },
       () => (p.ended = true),
     );
-  }, [spec, kind]);
+  }, [setup, kind]);
   const askAtEnd = useCallback(() => {
     const el = scroller.current;
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) ask();
@@ -128,7 +128,7 @@ function FloorList({ spec, kind }: { spec: FloorSpec; kind: Kind }) {
   }, [rows, total, askAtEnd]);
 
   return (
-    <div ref={scroller} data-floor="" className={spec.className} onScroll={askAtEnd} style={{ ...styleOf(spec.cssText), height: spec.height, boxSizing: 'border-box', flex: 'none', overflowY: 'auto' }}>
+    <div ref={scroller} data-floor="" className={setup.className} onScroll={askAtEnd} style={{ ...styleOf(setup.cssText), height: setup.height, boxSizing: 'border-box', flex: 'none', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: total }}>
         {virtual.getVirtualItems().map((item) => (
           <div
@@ -145,11 +145,11 @@ function FloorList({ spec, kind }: { spec: FloorSpec; kind: Kind }) {
   );
 }
 
-const spec = (window as unknown as { ljFloor: FloorSpec }).ljFloor;
-const kind = kinds[spec.kind];
+const setup = (window as unknown as { ljFloor: FloorSetup }).ljFloor;
+const kind = kinds[setup.kind];
 const nav = new NavigatorState(
   () => ({}),
-  () => <FloorList spec={spec} kind={kind} />,
+  () => <FloorList setup={setup} kind={kind} />,
 );
 createRoot(document.getElementById('root')!).render(
   <div className="lj-app">

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, loginToken, openApp, override, requestLog, resetServer, settledRequests } from './harness';
+import { closeBrowser, dragFinger, line, loginToken, openApp, override, requestLog, resetServer, settledRequests } from './harness';
 
 // Paged lists that fail or come back empty, walked as a member: offline, the
 // search asks each list once and then waits for the member; an empty list
@@ -14,12 +14,7 @@ const searchFor = async (page: Page, text: string) => {
 /** A finger drag down from (x, y), by `dy`, in small steps. */
 async function dragDown(context: BrowserContext, page: Page, x: number, y: number, dy: number) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 15 }] });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragFinger(page, cdp, line([x, y], [x, y + dy], 15), 20, 0);
   await cdp.detach();
 }
 

@@ -75,7 +75,7 @@ describe('tab container', () => {
       page.evaluate((sel) => {
         const list = document.querySelector(sel) as HTMLElement;
         const rows = [...list.querySelectorAll<HTMLElement>('[data-index]')];
-        return { top: list.scrollTop, rows: rows.map((r) => `${r.dataset.index}@${r.style.top}:${r.getBoundingClientRect().height}`) };
+        return { top: list.scrollTop, rows: rows.map((r) => `${r.dataset.index}@${r.style.transform}:${r.getBoundingClientRect().height}`) };
       }, carList);
     const mall = () =>
       page.evaluate((sel) => {
@@ -91,7 +91,7 @@ describe('tab container', () => {
     await tab('二手车');
     await page.locator('[data-slot="3"] [data-car="5"]').waitFor();
     const first = await cars();
-    const tops = first.rows.map((r) => r.match(/@(\d+)px:([\d.]+)/)!.slice(1).map(Number));
+    const tops = first.rows.map((r) => r.match(/@translateY\(([\d.]+)px\):([\d.]+)/)!.slice(1).map(Number));
     for (let i = 1; i < tops.length; i++) expect(tops[i][0]).toBeCloseTo(tops[i - 1][0] + tops[i - 1][1], 0);
     await page.locator(carList).evaluate((el) => (el.scrollTop = 1500));
     await expect.poll(async () => (await cars()).rows.some((r) => r.startsWith('12@'))).toBe(true);

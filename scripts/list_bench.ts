@@ -15,7 +15,7 @@ import { launchBrowser, newest, phonePage, root, type StandIn, type TraceEvent }
 // loop against the quietest unthrottled time of that loop: the effective
 // slow-down the run had.
 
-const RUNS = Number(process.env.LJ_LIST_RUNS ?? 3);
+const RUNS = Number(process.env.LJ_LIST_RUNS ?? 5);
 const MARGIN = 1.1;
 
 export interface ListCase {
@@ -57,6 +57,8 @@ interface Run {
   frames: number;
   ms: number;
   p95: number;
+  /** Every frame time while scrolling. */
+  gaps: number[];
   long: number;
   longest: number;
   /** The most rows drawn at once. */
@@ -120,7 +122,7 @@ function scroll(page: Page, list: string, row: string, last: string, step: numbe
       const t1 = stamps[stamps.length - 1];
       const gaps = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
       const longs = ((window as any).ljLong as { start: number; ms: number }[]).filter((l) => l.start >= t0 && l.start <= t1);
-      return { reached, drawn, frames: gaps.length, ms: t1 - t0, p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, long: longs.length, longest: Math.max(0, ...longs.map((l) => l.ms)), t1 };
+      return { reached, drawn, frames: gaps.length, ms: t1 - t0, gaps, p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, long: longs.length, longest: Math.max(0, ...longs.map((l) => l.ms)), t1 };
     },
     { list, row, last, step },
   );
@@ -216,7 +218,7 @@ const median = (xs: number[]) => {
 };
 
 /**
- * Runs each case `LJ_LIST_RUNS` times (3 by default) in the app and in its
+ * Runs each case `LJ_LIST_RUNS` times (5 by default) in the app and in its
  * floor, in turn, prints the figures side by side and returns whether the app
  * stayed within the floor's + 10 % everywhere.
  */
@@ -264,7 +266,22 @@ function report(c: ListCase, runs: { app: Run[]; floor: Run[] }): boolean {
     console.log(`    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratio.toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'}   (app ${each(runs.app)}; floor ${each(runs.floor)})`);
   };
   row('tasks over 50 ms', (r) => [r.long], 0);
-  row('frame p95, ms', (r) => [r.p95], 1);
+  // Frame times come in whole frames (16.7, 33.3, 50 ms…), so the medians of
+  // two p95s differ by a whole frame when the share of slow frames is near 5 %
+  // on both sides. The app meets the floor's p95 when no more than 5 % + 10 %
+  // of its frames (of all its runs) take longer than the floor's (of all its runs).
+  const p95 = (rs: Run[]) => {
+    const all = rs.flatMap((r) => r.gaps).sort((a, b) => a - b);
+    return all[Math.floor(all.length * 0.95)] ?? 0;
+  };
+  const floorP95 = p95(runs.floor);
+  const appFrames = runs.app.flatMap((r) => r.gaps);
+  const slower = appFrames.filter((g) => g > floorP95 + 0.5).length / Math.max(1, appFrames.length);
+  const p95Met = slower <= 0.05 * MARGIN;
+  ok &&= p95Met;
+  console.log(
+    `    ${'frame p95, ms'.padEnd(32)} app ${p95(runs.app).toFixed(1).padStart(7)}  floor ${floorP95.toFixed(1).padStart(7)}  app frames over the floor's p95: ${(slower * 100).toFixed(1)} % (target ≤ ${(5 * MARGIN).toFixed(1)} %) ${p95Met ? 'ok' : 'NOT MET'}   (each run: app ${runs.app.map((r) => r.p95.toFixed(1)).join(' ')}; floor ${runs.floor.map((r) => r.p95.toFixed(1)).join(' ')})`,
+  );
   row('time to the end, ms', (r) => [r.ms], 0);
   if (c.appended) row('held page: main thread busy, ms', (r) => r.appended.map((a) => a.busy), 0);
   const longest = (rs: Run[]) => Math.max(...rs.map((r) => r.longest)).toFixed(0);

@@ -304,7 +304,7 @@ describe('PagedList with rows of their own heights', () => {
     await settled(); // laid out: the observers tell the sizes
     return { onEnd, again: async (r: number[]) => (rerender(view(r)), await settled()) };
   }
-  const topOf = (row: number) => screen.getByText(`行${row}`).parentElement!.style.top;
+  const topOf = (row: number) => screen.getByText(`行${row}`).parentElement!.style.transform;
 
   it('short by measure though not by guess: the end is reported once the rows are measured, and once only', async () => {
     const { onEnd } = await show([0, 1, 2], 200); // guessed 600 high, measured 240
@@ -333,7 +333,7 @@ describe('PagedList with rows of their own heights', () => {
     await again([...rows, ...Array.from({ length: 30 }, (_, i) => 30 + i)]);
     expect(list!.scrollTop).toBe(at);
     expect(topOf(29)).toBe(before);
-    expect(topOf(29)).toBe(2400 - 120 + 'px');
+    expect(topOf(29)).toBe(`translateY(${2400 - 120}px)`);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

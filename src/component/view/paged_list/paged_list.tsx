@@ -126,11 +126,13 @@ function Rows<T>({ body, rows, rowHeight, renderRow, rowKey, overscan, margin, o
   const total = virtual.getTotalSize();
   useEffect(onDrawn, [rows, total, onDrawn]);
 
-  // Each row lays out and paints on its own (a shadow may reach a little beyond it).
+  // Each row lays out and paints on its own (a shadow may reach a little
+  // beyond it), and is placed by a transform: a row moved when one above it
+  // is measured is painted again, not laid out again.
   const items = virtual.getVirtualItems().map((item) => {
     const row = rows[item.index];
     return (
-      <div key={item.key} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: item.start - margin, contain: 'layout paint', overflowClipMargin: 10 }}>
+      <div key={item.key} data-index={item.index} ref={virtual.measureElement} style={{ position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${item.start - margin}px)`, contain: 'layout paint', overflowClipMargin: 10 }}>
         <Row row={row} index={item.index} render={renderRow} />
       </div>
     );

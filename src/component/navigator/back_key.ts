@@ -66,7 +66,6 @@ function installBrowser(): void {
   window.addEventListener('popstate', onPopState);
 }
 
-
 /** Makes `nav` the navigator that the back key acts on. */
 export function attachBackKey(nav: NavigatorState): void {
   if (!installed) {

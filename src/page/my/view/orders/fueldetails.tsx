@@ -88,7 +88,6 @@ export function Fueldetails({ orderNum, onPaid }: { orderNum?: string | number; 
       {(orderData) => <OrderView orderData={orderData} bar={bar} pay={(view) => void pay(orderData, view)} />}
     </LoadPage>
   );
-
 }
 
 function OrderView({ orderData, bar, pay }: { orderData: Record<string, unknown>; bar: ReactNode; pay: (view: FuelOrderView) => void }) {

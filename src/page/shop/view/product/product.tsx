@@ -157,7 +157,7 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
     },
     { auto: false },
   );
-  const spec = useLoad(
+  const groupList = useLoad(
     async () => {
       const p = latest.current.productData;
       const groups = p ? await specGroups(p.sid) : null;
@@ -172,7 +172,7 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
       latest.current = { ...latest.current, productData: p };
       setState((v) => ({ ...v, productData: p, ...ownValues(p) }));
       shop.reload();
-      spec.reload();
+      groupList.reload();
     }
     return loadedOr(p);
   });
@@ -228,8 +228,8 @@ export function Product({ id = null, type = null }: { id?: number | null; type?:
           <span data-stock="">库存：{s.showStock}</span>
         </Row>
         {shop.load.state === 'failed' ? <LoadFailed compact msg={'店铺信息' + shop.load.msg} onRetry={shop.reload} /> : null}
-        {spec.load.state === 'failed' ? (
-          <LoadFailed compact msg={'规格' + spec.load.msg} onRetry={spec.reload} />
+        {groupList.load.state === 'failed' ? (
+          <LoadFailed compact msg={'规格' + groupList.load.msg} onRetry={groupList.reload} />
         ) : (
           s.guigeList.map((g, i) => <Spec key={i} group={g} selected={s.selectGuigeIds} onSelect={select} />)
         )}

@@ -18,6 +18,16 @@ async function openUnpaid(page: Page) {
   await cards(page).first().waitFor();
 }
 
+/** Member 1234 in the app on the 待付款 list, with the first unpaid order as the server lists it. */
+async function openFirstUnpaid() {
+  const token = await loginToken();
+  const { context, page } = await openApp({ token });
+  await settledRequests();
+  await openUnpaid(page);
+  const first = (await memberGet(token, '/orderList?status=1&page=1&limit=7')).data[0];
+  return { token, context, page, first };
+}
+
 describe('mall orders', () => {
   beforeEach(async () => {
     await resetServer();
@@ -25,11 +35,7 @@ describe('mall orders', () => {
   afterAll(closeBrowser);
 
   it('pays an unpaid order from the list, then finds it on 待收货 with its logistics', async () => {
-    const token = await loginToken();
-    const { context, page } = await openApp({ token });
-    await settledRequests();
-    await openUnpaid(page);
-    const first = (await memberGet(token, '/orderList?status=1&page=1&limit=7')).data[0];
+    const { context, page, first } = await openFirstUnpaid();
     await settledRequests();
     await server('/__test/log', undefined, 'DELETE');
     const card = page.locator(`[data-order="${first.order_num}"]`);
@@ -69,11 +75,7 @@ describe('mall orders', () => {
   });
 
   it('a refused order detail says why under the back arrow, which leads back to the list', async () => {
-    const token = await loginToken();
-    const { context, page } = await openApp({ token });
-    await settledRequests();
-    await openUnpaid(page);
-    const first = (await memberGet(token, '/orderList?status=1&page=1&limit=7')).data[0];
+    const { context, page, first } = await openFirstUnpaid();
     await override({ method: 'GET', path: '/orderInfo', reply: { code: 1, msg: '订单已失效', data: null }, times: 1 });
     await page.locator(`[data-order="${first.order_num}"]`).getByText('订单号：' + first.order_num).tap();
     const detail = page.locator('[data-route]').last();
@@ -87,11 +89,7 @@ describe('mall orders', () => {
   });
 
   it('cancels an unpaid order in its detail: the list reloads without it', async () => {
-    const token = await loginToken();
-    const { context, page } = await openApp({ token });
-    await settledRequests();
-    await openUnpaid(page);
-    const first = (await memberGet(token, '/orderList?status=1&page=1&limit=7')).data[0];
+    const { token, context, page, first } = await openFirstUnpaid();
     await page.locator(`[data-order="${first.order_num}"]`).getByText('订单号：' + first.order_num).tap();
     await page.getByText('订单详情').waitFor();
     expect(await page.getByTestId('status-text').textContent()).toBe('待付款');

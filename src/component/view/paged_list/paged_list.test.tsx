@@ -75,6 +75,18 @@ describe('usePaging', () => {
     expect(now().rows).toEqual([7]);
   });
 
+  it('stays the same object through redraws of its page, and changes with its view', async () => {
+    const { s, hook, now } = paging();
+    const asked = now();
+    hook.rerender();
+    expect(now()).toBe(asked);
+    await s.calls[0].answer([1]);
+    const landed = now();
+    expect(landed).not.toBe(asked);
+    hook.rerender();
+    expect(now()).toBe(landed);
+  });
+
   it('drops a reply that comes after the list has gone, and survives a load that throws', async () => {
     const { s, hook, now } = paging();
     hook.unmount();

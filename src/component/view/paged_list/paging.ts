@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 // Page-by-page loading of a server list. Rules:
 // - one request at a time; the page number moves on only when a page came
@@ -160,5 +160,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     };
   }, [request]);
 
-  return { ...view, next, retry, reset };
+  // The same object until the view changes, so a page that redraws for
+  // something else leaves its lists as they are.
+  return useMemo(() => ({ ...view, next, retry, reset }), [view, next, retry, reset]);
 }

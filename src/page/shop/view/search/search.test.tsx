@@ -43,11 +43,14 @@ async function open(history?: string[]) {
 }
 
 describe('search submissions', () => {
-  it('sends nothing at opening; a word goes as typed, blanks too, to the shown tab at page 1 of four', async () => {
+  it('sends nothing at opening; a word goes as typed, blanks too, to the shown tab at page 1 of four; the keyboard closes', async () => {
     await open();
     expect(sent()).toEqual([]);
-    expect(screen.getByRole('searchbox').getAttribute('enterkeyhint')).toBe('search');
+    const field = screen.getByRole('searchbox');
+    expect(field.getAttribute('enterkeyhint')).toBe('search');
+    field.focus();
     submit(' 水 ');
+    expect(document.activeElement).not.toBe(field);
     expect(sent()).toEqual([['/productList', { page: 1, limit: 4, keyword: ' 水 ' }]]);
     expect(Object.keys(sent()[0][1] as object)).toEqual(['page', 'limit', 'keyword']);
     expect(panels()).toBe(0);

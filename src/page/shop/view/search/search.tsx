@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type FormEvent } from 'react';
 import { Config, asset, px, sp } from '../../../../config';
 import { useAlive, useInitState, useNav, useRoute } from '../../../../component/navigator';
-import { PagedList, usePaging } from '../../../../component/view/paged_list';
+import { PagedList, usePaging, type Paging } from '../../../../component/view/paged_list';
 import { Pager, usePager } from '../../../../component/view/pager';
 import { StaticRatingBar } from '../../../../component/view/star';
 import { CartIcon } from '../../component/cart_icon';
@@ -25,11 +25,15 @@ const ORANGE = '#FF8A00';
 const TITLES = ['商品', '店铺'];
 const HOT_WORDS = [['矿泉水', '坚果'], ['饮料', '日用品']];
 
-/** The search field: typing redraws nothing; the keyboard's search key submits the text as typed. */
+/**
+ * The search field: typing redraws nothing; the keyboard's search key submits
+ * the text as typed and closes the keyboard, so the results are not under it.
+ */
 const SearchInput = memo(function SearchInput({ onSearch }: { onSearch: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null);
   const submit = (e: FormEvent) => {
     e.preventDefault();
+    input.current?.blur();
     onSearch(input.current?.value ?? '');
   };
   return (
@@ -123,6 +127,15 @@ const ShopBlock = memo(function ShopBlock({ row }: { row: SearchShop }) {
 
 const renderShop = (row: SearchShop) => <ShopBlock row={row} />;
 
+// Each tab's results redraw only when their own list changes.
+const ProductResults = memo(function ProductResults({ paging }: { paging: Paging<ProductRow> }) {
+  return <ProductGrid rows={paging.rows} onEnd={paging.next} status={paging} look={SEARCH_GRID} style={{ padding: `${px(15)}px 0` }} />;
+});
+
+const ShopResults = memo(function ShopResults({ paging }: { paging: Paging<SearchShop> }) {
+  return <PagedList rows={paging.rows} rowHeight={px(560)} renderRow={renderShop} onEnd={paging.next} status={paging} style={{ flex: 1, minHeight: 0 }} />;
+});
+
 export function Search() {
   const nav = useNav();
   const route = useRoute();
@@ -179,11 +192,7 @@ export function Search() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {showResult ? null : <SearchPage historyWords={history} hotWords={HOT_WORDS[i]} onClear={clear} />}
       <div data-results={TITLES[i]} style={{ flex: 1, minHeight: 0, display: showResult ? 'flex' : 'none', flexDirection: 'column' }}>
-        {i === 0 ? (
-          <ProductGrid rows={products.rows} onEnd={products.next} status={products} look={SEARCH_GRID} style={{ padding: `${px(15)}px 0` }} />
-        ) : (
-          <PagedList rows={shops.rows} rowHeight={px(560)} renderRow={renderShop} onEnd={shops.next} status={shops} style={{ flex: 1, minHeight: 0 }} />
-        )}
+        {i === 0 ? <ProductResults paging={products} /> : <ShopResults paging={shops} />}
       </div>
     </div>
   );

@@ -34,7 +34,7 @@ export function buildIptest(outDir: string, apiBase: string): void {
     VITE_LJ_URL_IPTEST: apiBase + '/api',
     VITE_LJ_WEB_HOST: apiBase,
     VITE_LJ_DEV_WEB_URL: apiBase + '/dev/webview-test.html',
-    VITE_LJ_USED_CAR_BANNER: apiBase + '/img/usedcar-banner.svg',
+    VITE_LJ_USED_CAR_BANNER: apiBase + '/img/usedcar-banner.png',
   });
   writeFileSync(builtFor, apiBase);
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { CarDetail } from '../../src/api/cars';
 import type { ApiRoutes } from '../context';
 import { fail, ok } from '../envelope';
+import { picture } from '../picture';
 import { BAD_PAGE, pageOf } from '../read';
 
 // Used cars for sale: the list with its filters, a car's details, the brands.
@@ -94,7 +95,7 @@ function filterCars(cars: Car[], query: Record<string, string>): Car[] | null {
 }
 
 function carPhotos(origin: string, car: Car): string[] {
-  return [1, 2, 3].map((n) => `${origin}/img/car/${car.id}-${n}.svg`);
+  return [1, 2, 3].map((n) => `${origin}/img/car/${car.id}-${n}.png`);
 }
 
 function listRow(origin: string, car: Car) {
@@ -159,9 +160,9 @@ function carPicture(car: Car, view: number): string {
 
 export function registerCarPictures(app: Hono): void {
   app.get('/img/car/:name', (c) => {
-    const m = /^(.+)-([123])\.svg$/.exec(c.req.param('name'));
+    const m = /^(.+)-([123])\.png$/.exec(c.req.param('name'));
     const car = m && CARS.find((x) => String(x.id) === m[1]);
     if (!m || !car) return c.text('not found', 404);
-    return c.body(carPicture(car, Number(m[2])), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
+    return picture(c, carPicture(car, Number(m[2])));
   });
 }

@@ -8,7 +8,10 @@ describe('home endpoints and web pages', () => {
     const rows = (await (await app.request('http://web.test/api/banner?type=2')).json()).data.banner;
     expect(rows.map((r: any) => r.jump)).toContain('violation');
     const picture = await app.request(rows[0].banner);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // A PNG's signature, then its header: the banner's own size.
+    const bytes = new DataView(await picture.arrayBuffer());
+    expect([bytes.getUint32(0), bytes.getUint32(4), bytes.getUint32(16), bytes.getUint32(20)]).toEqual([0x89504e47, 0x0d0a1a0a, 690, 254]);
     expect((await (await app.request('/api/indexOilce')).json()).data).toHaveLength(4);
   });
 
@@ -17,7 +20,7 @@ describe('home endpoints and web pages', () => {
     const rows = (await (await app.request('http://web.test/api/banner?type=1')).json()).data.banner;
     expect(rows.map((r: any) => r.jump)).toEqual(['Spike', 'Buytoday', 'NearbyLj']);
     expect(rows[1]).toEqual({ jump: 'Buytoday' });
-    for (const r of [rows[0], rows[2]]) expect((await app.request(r.banner)).headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    for (const r of [rows[0], rows[2]]) expect((await app.request(r.banner)).headers.get('content-type')).toBe('image/png');
   });
 
   it('a web page tells its path and whether a valid token came, never the token', async () => {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ApiRoutes, ServerContext } from '../context';
 import { ok } from '../envelope';
+import { picture, svg } from '../picture';
 
 // The home tab's endpoints, and the company web host's pages the app opens.
 const BANNERS = [
@@ -44,7 +45,7 @@ export function registerHome(api: ApiRoutes): void {
   api.get('/banner', (c) => {
     const type = c.req.query('type');
     const origin = originOf(c);
-    const picture = (b: (typeof BANNERS)[number]) => `${origin}/img/banner/${b.name}.svg`;
+    const picture = (b: (typeof BANNERS)[number]) => `${origin}/img/banner/${b.name}.png`;
     const rows =
       type === '2'
         ? BANNERS.map((b) => ({ banner: picture(b), jump: b.jump }))
@@ -85,10 +86,6 @@ function callJS(arg) {
 }
 </script>`;
 
-export function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
 function bannerPicture(b: (typeof BANNERS)[number]): string {
   return svg(
     690,
@@ -110,8 +107,6 @@ const USED_CAR_BANNER = svg(
 <path d="M430 150 L455 112 Q465 95 490 93 L590 90 Q615 90 632 110 L652 128 Q675 132 676 146 L677 160 L420 160 Q418 153 430 150 Z" fill="#ffb400"/>
 <circle cx="480" cy="160" r="20" fill="#222"/><circle cx="625" cy="160" r="20" fill="#222"/>`,
 );
-
-export const picture = (c: Context, text: string) => c.body(text, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'max-age=3600' });
 
 export function registerHomeWeb(app: Hono, ctx: ServerContext): void {
   app.get('/gopage/:name', (c) => {
@@ -139,9 +134,9 @@ export function registerHomeWeb(app: Hono, ctx: ServerContext): void {
   );
 
   app.get('/img/banner/:name', (c) => {
-    const b = [...BANNERS, ...MALL_BANNERS].find((x) => !('bare' in x) && `${x.name}.svg` === c.req.param('name'));
+    const b = [...BANNERS, ...MALL_BANNERS].find((x) => !('bare' in x) && `${x.name}.png` === c.req.param('name'));
     return b ? picture(c, bannerPicture(b)) : c.text('not found', 404);
   });
 
-  app.get('/img/usedcar-banner.svg', (c) => picture(c, USED_CAR_BANNER));
+  app.get('/img/usedcar-banner.png', (c) => picture(c, USED_CAR_BANNER));
 }

@@ -48,7 +48,7 @@ describe('mall catalogue', () => {
       ['12,21', '4.20', 0],
       ['12,22', '0.10', 9],
     ]);
-    expect((await app.request(data.product_banner[0])).headers.get('content-type')).toMatch(/^image\/svg/);
+    expect((await app.request(data.product_banner[0])).headers.get('content-type')).toBe('image/png');
     for (const id of ['999', '', 'abc']) expect(await get('/productInfo', { id })).toEqual({ code: 1, msg: '商品不存在', data: null });
   });
 
@@ -66,7 +66,7 @@ describe('mall catalogue', () => {
     const { get, app } = await standIn();
     const { data } = await get('/shopInfo', { id: 'lj7' });
     expect(data.shop_banner).toHaveLength(3);
-    for (const src of data.shop_banner) expect((await app.request(src)).headers.get('content-type')).toMatch(/^image\/svg/);
+    for (const src of data.shop_banner) expect((await app.request(src)).headers.get('content-type')).toBe('image/png');
   });
 
   it('refuses an unknown shop in "/shopInfo" and "/guige"', async () => {
@@ -157,7 +157,7 @@ describe('mall catalogue', () => {
       expect(new Date(c.createtime * 1000).toISOString()).toBe('2019-06-14T14:25:00.000Z');
       expect(first.data.data.some((r: any) => !('member_head' in r))).toBe(true);
       expect(Math.max(...first.data.data.map((r: any) => r.images.length))).toBe(5);
-      expect((await app.request(c.member_head)).headers.get('content-type')).toMatch(/^image\/svg/);
+      expect((await app.request(c.member_head)).headers.get('content-type')).toBe('image/png');
       for (const id of [102, 999, '']) expect((await get('/commentList', { id, page: 1, limit: 6 })).data).toEqual({ data: [] });
     });
   });

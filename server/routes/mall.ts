@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { BAD_PAGE, pageOf } from '../read';
 import { table, type State } from '../state';
 import type { Comment, SearchShop } from '../../src/api/mall';
-import { picture, svg } from './home';
+import { picture, svg } from '../picture';
 
 // The mall's catalogue: featured shops, product kinds, products by kind, by
 // shop and by keyword (paged when asked with "page" and "limit"), shops by
@@ -224,13 +224,13 @@ const secondsAt = (t: string) => Math.floor(new Date(t.replace(' ', 'T') + ':00+
 
 function comment(c: Pick<Context, 'req'>, [name, head, score, at, content, pictures]: CommentSeed) {
   const row: Comment = { member_name: name, score, createtime: secondsAt(at), content, images: Array.from({ length: pictures }, (_, i) => productImg(c, 101, (i % 3) + 1)) };
-  if (head) row.member_head = `${origin(c)}/img/mall/head/${encodeURIComponent(name.slice(0, 1))}.svg`;
+  if (head) row.member_head = `${origin(c)}/img/mall/head/${encodeURIComponent(name.slice(0, 1))}.png`;
   return row;
 }
 
 const origin = (c: Pick<Context, 'req'>) => new URL(c.req.url).origin;
-export const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.svg`;
-const shopLogo = (c: Pick<Context, 'req'>, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.svg`;
+export const productImg = (c: Pick<Context, 'req'>, id: number, n = 0) => `${origin(c)}/img/mall/product/${id}${n ? '-' + n : ''}.png`;
+const shopLogo = (c: Pick<Context, 'req'>, s: Shop) => `${origin(c)}/img/mall/shop/${s.id}.png`;
 
 function productRow(c: Pick<Context, 'req'>, p: Product) {
   return { id: p.id, product_name: p.product_name, product_img: productImg(c, p.id), product_money: p.product_money };
@@ -326,7 +326,7 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
         into_shop_name: s.into_shop_name,
         shop_freight: s.shop_freight,
         shop_address: s.shop_address,
-        shop_banner: [1, 2, 3].map((n) => `${origin(c)}/img/mall/shop/${s.id}-banner-${n}.svg`),
+        shop_banner: [1, 2, 3].map((n) => `${origin(c)}/img/mall/shop/${s.id}-banner-${n}.png`),
         shop_logo: shopLogo(c, s),
         shop_describe: s.shop_describe,
         shop_score: s.shop_score,
@@ -366,18 +366,18 @@ function shopPicture(s: Shop, banner: number): string {
 
 export function registerMallPictures(app: Hono, ctx: ServerContext): void {
   app.get('/img/mall/product/:name', (c) => {
-    const m = /^(\d+)(?:-([123]))?\.svg$/.exec(c.req.param('name'));
+    const m = /^(\d+)(?:-([123]))?\.png$/.exec(c.req.param('name'));
     const p = m && findProduct(ctx.state(), m[1]);
     return m && p ? picture(c, productPicture(p, Number(m[2] ?? 0))) : c.text('not found', 404);
   });
   app.get('/img/mall/head/:name', (c) => {
-    const m = /^(.+)\.svg$/.exec(c.req.param('name'));
+    const m = /^(.+)\.png$/.exec(c.req.param('name'));
     if (!m) return c.text('not found', 404);
     const ch = escape(decodeURIComponent(m[1]).slice(0, 1));
     return picture(c, svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#47d6b6"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text>`));
   });
   app.get('/img/mall/shop/:name', (c) => {
-    const m = /^(.+?)(?:-banner-([123]))?\.svg$/.exec(c.req.param('name'));
+    const m = /^(.+?)(?:-banner-([123]))?\.png$/.exec(c.req.param('name'));
     const s = m && findShop(m[1]);
     return m && s ? picture(c, shopPicture(s, Number(m[2] ?? 0))) : c.text('not found', 404);
   });

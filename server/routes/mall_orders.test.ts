@@ -38,7 +38,7 @@ describe('the order list', () => {
     expect(Object.keys(row)).toEqual(['id', 'order_num', 'order_status', 'order_freight', 'order_price', 'child']);
     expect(typeof row.id).toBe('number');
     expect(row.order_price).toMatch(/^\d+\.\d\d$/);
-    expect(row.child[0].order_info[0].image).toMatch(/^http.*\/img\/mall\/product\/\d+\.svg$/);
+    expect(row.child[0].order_info[0].image).toMatch(/^http.*\/img\/mall\/product\/\d+\.png$/);
   });
 
   it.each([1, 2, 3, 4])('lists only the orders of status %i', async (status) => {

@@ -10,6 +10,9 @@ import type { Context } from 'hono';
 const KEPT = 2000;
 const rendered = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
 
+/** `text` as it may stand inside a drawing's elements or attributes. */
+export const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
 export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }

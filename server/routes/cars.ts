@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { CarDetail } from '../../src/api/cars';
 import type { ApiRoutes } from '../context';
 import { fail, ok } from '../envelope';
-import { picture } from '../picture';
+import { escapeXml, picture, svg } from '../picture';
 import { BAD_PAGE, pageOf } from '../read';
 
 // Used cars for sale: the list with its filters, a car's details, the brands.
@@ -138,24 +138,23 @@ export function registerCars(api: ApiRoutes): void {
 
 const PALETTE = ['#3a7bd5', '#e0633a', '#2e9e6b', '#8e5bd6', '#d4a020', '#34495e', '#c0392b'];
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
 /** A car photo: a car drawn on a coloured ground, the model written under it. */
 function carPicture(car: Car, view: number): string {
   const color = PALETTE[(Number(String(car.id).replace(/\D/g, '')) + view) % PALETTE.length];
   const name = escapeXml(car.car_title.split(' ').slice(0, 2).join(' '));
   const flip = view === 2 ? ' transform="translate(640 0) scale(-1 1)"' : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eef2f6"/><stop offset="1" stop-color="#c9d3dd"/></linearGradient></defs>
+  return svg(
+    640,
+    480,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#eef2f6"/><stop offset="1" stop-color="#c9d3dd"/></linearGradient></defs>
 <rect width="640" height="480" fill="url(#g)"/><rect y="330" width="640" height="150" fill="#9aa6b2"/>
 <g${flip}><path d="M110 310 L150 240 Q170 205 215 200 L400 195 Q450 195 480 230 L520 265 Q570 272 575 300 L578 330 L95 330 Q92 315 110 310 Z" fill="${color}"/>
 <path d="M190 245 L220 215 L300 212 L300 250 Z M320 212 L395 210 Q425 212 450 245 L320 250 Z" fill="#dfe9f3"/>
 <circle cx="200" cy="330" r="42" fill="#2b2b2b"/><circle cx="200" cy="330" r="18" fill="#bbb"/>
 <circle cx="470" cy="330" r="42" fill="#2b2b2b"/><circle cx="470" cy="330" r="18" fill="#bbb"/></g>
 <text x="320" y="430" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text>
-<text x="600" y="50" font-size="26" text-anchor="end" fill="#606266" font-family="sans-serif">${view}/3</text></svg>`;
+<text x="600" y="50" font-size="26" text-anchor="end" fill="#606266" font-family="sans-serif">${view}/3</text>`,
+  );
 }
 
 export function registerCarPictures(app: Hono): void {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { BAD_PAGE, pageOf } from '../read';
 import { table, type State } from '../state';
 import type { Comment, SearchShop } from '../../src/api/mall';
-import { picture, svg } from '../picture';
+import { escapeXml, picture, svg } from '../picture';
 
 // The mall's catalogue: featured shops, product kinds, products by kind, by
 // shop and by keyword (paged when asked with "page" and "limit"), shops by
@@ -342,7 +342,6 @@ export function registerMall(api: ApiRoutes, ctx: ServerContext): void {
 }
 
 const PALETTE = ['#00b809', '#2f80ed', '#eb5757', '#f2994a', '#9b51e0', '#27ae60', '#56ccf2'];
-const escape = (t: string) => t.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function productPicture(p: Product, n: number): string {
   const c = PALETTE[(p.id + n) % PALETTE.length];
@@ -350,7 +349,7 @@ function productPicture(p: Product, n: number): string {
     400,
     400,
     `<rect width="400" height="400" fill="${c}" opacity="0.16"/><rect x="120" y="70" width="160" height="220" rx="28" fill="${c}"/><rect x="150" y="40" width="100" height="40" rx="10" fill="${c}" opacity="0.7"/>
-<text x="200" y="350" font-size="30" text-anchor="middle" fill="#303133" font-family="sans-serif">${escape(p.product_name.slice(0, 10))}</text>${n ? `<text x="370" y="50" font-size="28" text-anchor="end" fill="#606266" font-family="sans-serif">${n}</text>` : ''}`,
+<text x="200" y="350" font-size="30" text-anchor="middle" fill="#303133" font-family="sans-serif">${escapeXml(p.product_name.slice(0, 10))}</text>${n ? `<text x="370" y="50" font-size="28" text-anchor="end" fill="#606266" font-family="sans-serif">${n}</text>` : ''}`,
   );
 }
 
@@ -359,9 +358,9 @@ function shopPicture(s: Shop, banner: number): string {
     return svg(
       750,
       517,
-      `<rect width="750" height="517" fill="${s.colour}" opacity="${1 - (banner - 1) * 0.2}"/><text x="375" y="280" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name)}</text><text x="710" y="60" font-size="32" text-anchor="end" fill="#fff" font-family="sans-serif">${banner}</text>`,
+      `<rect width="750" height="517" fill="${s.colour}" opacity="${1 - (banner - 1) * 0.2}"/><text x="375" y="280" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(s.into_shop_name)}</text><text x="710" y="60" font-size="32" text-anchor="end" fill="#fff" font-family="sans-serif">${banner}</text>`,
     );
-  return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${s.colour}"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escape(s.into_shop_name.slice(0, 1))}</text>`);
+  return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${s.colour}"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(s.into_shop_name.slice(0, 1))}</text>`);
 }
 
 export function registerMallPictures(app: Hono, ctx: ServerContext): void {
@@ -373,7 +372,7 @@ export function registerMallPictures(app: Hono, ctx: ServerContext): void {
   app.get('/img/mall/head/:name', (c) => {
     const m = /^(.+)\.png$/.exec(c.req.param('name'));
     if (!m) return c.text('not found', 404);
-    const ch = escape(decodeURIComponent(m[1]).slice(0, 1));
+    const ch = escapeXml(decodeURIComponent(m[1]).slice(0, 1));
     return picture(c, svg(120, 120, `<circle cx="60" cy="60" r="60" fill="#47d6b6"/><text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text>`));
   });
   app.get('/img/mall/shop/:name', (c) => {

@@ -1,17 +1,10 @@
-import { memo, type CSSProperties } from 'react';
-import './spinner.css';
+import { memo } from 'react';
+import { asset } from '../../config';
 
-// The spinner of a list waiting for rows: a grey arc that turns by a CSS
-// animation alone, with no script, style or paint work in each frame while it
-// shows (antd-mobile's SpinLoading sizes its arc from script every frame).
-const CIRCUMFERENCE = 2 * Math.PI * 15;
-
+// The spinner of a list waiting for rows: a grey arc that turns as an
+// animated image. The browser advances an image's frames without the page's
+// main thread; a CSS animation, even one the compositor runs, has the page
+// present each frame and restyle the spinner with every other change.
 export const Spinner = memo(function Spinner({ size = 24 }: { size?: number }) {
-  return (
-    <span className="lj-spinner" style={{ '--size': size + 'px' } as CSSProperties}>
-      <svg viewBox="0 0 32 32" aria-hidden="true">
-        <circle cx={16} cy={16} r={15} fill="transparent" stroke="var(--adm-color-weak, #999)" strokeWidth={2} strokeLinecap="square" strokeDasharray={CIRCUMFERENCE} strokeDashoffset={CIRCUMFERENCE * 0.3} />
-      </svg>
-    </span>
-  );
+  return <img className="lj-spinner" src={asset('images/common/spinner.png')} width={size} height={size} alt="" aria-hidden="true" draggable={false} style={{ display: 'inline-block', verticalAlign: 'middle' }} />;
 });

@@ -6,5 +6,5 @@ import { asset } from '../../config';
 // main thread; a CSS animation, even one the compositor runs, has the page
 // present each frame and restyle the spinner with every other change.
 export const Spinner = memo(function Spinner({ size = 24 }: { size?: number }) {
-  return <img className="lj-spinner" src={asset('images/common/spinner.png')} width={size} height={size} alt="" aria-hidden="true" draggable={false} style={{ display: 'inline-block', verticalAlign: 'middle' }} />;
+  return <img src={asset('images/common/spinner.png')} width={size} height={size} alt="" aria-hidden="true" draggable={false} style={{ display: 'inline-block', verticalAlign: 'middle' }} />;
 });

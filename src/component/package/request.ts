@@ -2,8 +2,21 @@ import type { Http, Reply, RequestData } from './http';
 import type { PathOf, RequestOf } from '../../api';
 
 // `get` and `post` load the server client with their first call, keeping it
-// out of the code that draws the first screen.
-const client = () => import('./http');
+// out of the code that draws the first screen. Later calls reach it within
+// the same task: each new `import()` would wait a task or more for a module
+// already loaded (a list's next page then went out frames after its end).
+let http: Promise<typeof import('./http')> | undefined;
+function client(): Promise<typeof import('./http')> {
+  if (!http) {
+    const loading = import('./http');
+    http = loading;
+    // A failed load (offline, a new build) is tried again by the next call.
+    loading.catch(() => {
+      if (http === loading) http = undefined;
+    });
+  }
+  return http;
+}
 
 export function get<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
   return client().then((m) => m.get(url, data));

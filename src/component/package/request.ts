@@ -5,8 +5,9 @@ import type { PathOf, RequestOf } from '../../api';
 // out of the code that draws the first screen. Later calls reach it within
 // the same task: each new `import()` would wait a task or more for a module
 // already loaded (a list's next page then went out frames after its end).
-let http: Promise<typeof import('./http')> | undefined;
-function client(): Promise<typeof import('./http')> {
+type Client = typeof import('./http');
+let http: Promise<Client> | undefined;
+function client(): Promise<Client> {
   if (!http) {
     const loading = import('./http');
     http = loading;

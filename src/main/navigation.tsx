@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { Config, asset, col, px, sp } from '../config';
 import { PageErrorBoundary, useAlive, useNav } from '../component/navigator';
 import { bus } from '../component/package/bus';
+import { taskAfterFrame } from '../component/view/after_frame';
 import { currentGrid } from '../component/package/grid';
 import type { WeChatClient } from '../platform/wechat';
 import { settings } from '../settings';
@@ -62,7 +63,6 @@ export function Navigation() {
     const onUsedCar = () => select(3);
     bus.on('userdcar', onUsedCar);
     let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const start = () => {
       for (const load of loaders) load().catch(() => undefined);
       const startup = import('./startup');
@@ -81,14 +81,10 @@ export function Navigation() {
       });
       firstDrawn();
     };
-    // The task after the frame's callbacks runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(start, 0);
-    });
+    const cancel = taskAfterFrame(start);
     return () => {
       closed = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       bus.off('userdcar', onUsedCar);
     };
   }, [nav, alive, state, select]);

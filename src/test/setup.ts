@@ -11,4 +11,4 @@ afterEach(() => {
 });
 
 // Component tests have no frames to keep: a page's rows land as soon as its reply.
-vi.mock('../component/view/after_frame', () => ({ afterFrame: () => Promise.resolve() }));
+vi.mock('../component/view/after_frame', async (original) => ({ ...(await original<object>()), afterFrame: () => Promise.resolve() }));

@@ -1,40 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { taskAfterFrame } from './after_frame';
 
-vi.unmock('./after_frame');
-const { afterFrame } = await import('./after_frame');
+afterEach(() => vi.useRealTimers());
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
-
-describe('afterFrame', () => {
-  it('resolves in a task of its own after the next frame, not within it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+describe('taskAfterFrame', () => {
+  it('runs in a task of its own after the next frame, not within it, and once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const order: string[] = [];
-    void afterFrame().then(() => order.push('resolved'));
+    taskAfterFrame(() => order.push('work'));
     await vi.advanceTimersByTimeAsync(10);
     expect(order).toEqual([]);
     requestAnimationFrame(() => order.push('frame'));
     await vi.advanceTimersToNextFrame();
     expect(order).toEqual(['frame']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(order).toEqual(['frame', 'resolved']);
+    expect(order).toEqual(['frame', 'work']);
     await vi.advanceTimersByTimeAsync(200);
-    expect(order).toEqual(['frame', 'resolved']);
+    expect(order).toEqual(['frame', 'work']);
   });
 
-  it('resolves after 100 ms when no frame comes, and at once where there are no frames', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    const done = vi.fn();
-    void afterFrame().then(done);
-    await vi.advanceTimersByTimeAsync(99);
-    expect(done).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toHaveBeenCalledTimes(1);
-
-    vi.stubGlobal('requestAnimationFrame', undefined);
-    await expect(afterFrame()).resolves.toBeUndefined();
+  it.each([
+    ['before the frame', async () => {}],
+    ['between the frame and its task', () => vi.advanceTimersToNextFrame()],
+  ])('cancelled %s, it never runs', async (_when, until) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const work = vi.fn();
+    const cancel = taskAfterFrame(work);
+    await until();
+    cancel();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { afterFrame } from '../after_frame';
 
 // Page-by-page loading of a server list. Rules:
 // - one request at a time; the page number moves on only when a page came
@@ -89,8 +88,6 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     }
     void reply
       .catch(() => null)
-      // A page's rows draw at the start of a frame's time, not in the middle of one.
-      .then((rows) => afterFrame().then(() => rows))
       .then((rows) => {
         if (!l.mounted || generation !== l.generation) return;
         if (!Array.isArray(rows)) {

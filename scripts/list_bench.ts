@@ -13,9 +13,11 @@ import { launchBrowser, newest, phonePage, root, type StandIn, type TraceEvent }
 // at the end, the main thread's busy time while each comes in. The app passes when
 // each median is at most the floor's + 10 %. Every run also times a fixed
 // loop against the quietest unthrottled time of that loop: the effective
-// slow-down the run had.
+// slow-down the run had. Beside each figure, its spread: the range it takes
+// over the middle 90 % of resamplings of the runs, which tells a gap from the
+// swings of single runs.
 
-const RUNS = Number(process.env.LJ_LIST_RUNS ?? 5);
+const RUNS = Number(process.env.LJ_LIST_RUNS ?? 9);
 const MARGIN = 1.1;
 
 export interface ListCase {
@@ -218,7 +220,7 @@ const median = (xs: number[]) => {
 };
 
 /**
- * Runs each case `LJ_LIST_RUNS` times (5 by default) in the app and in its
+ * Runs each case `LJ_LIST_RUNS` times (9 by default) in the app and in its
  * floor, in turn, prints the figures side by side and returns whether the app
  * stayed within the floor's + 10 % everywhere.
  */
@@ -246,7 +248,29 @@ export async function compareLists(exe: string, standIn: StandIn, token: string,
   return allOk;
 }
 
-function report(c: ListCase, runs: { app: Run[]; floor: Run[] }): boolean {
+type Sides = { app: Run[]; floor: Run[] };
+
+/**
+ * The 5th to 95th percentile of `stat` over 1000 resamplings of each side's
+ * runs (drawn with replacement; a fixed seed, so the same runs give the same range).
+ */
+function spread(runs: Sides, stat: (s: Sides) => number): [number, number] {
+  // mulberry32
+  let seed = 1;
+  const pick = (n: number) => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
+  };
+  const draw = (rs: Run[]) => rs.map(() => rs[pick(rs.length)]);
+  const xs = Array.from({ length: 1000 }, () => stat({ app: draw(runs.app), floor: draw(runs.floor) })).sort((a, b) => a - b);
+  return [xs[50], xs[949]];
+}
+
+const ratioOf = (app: number, floor: number) => (floor > 0 ? app / floor : app > 0 ? Infinity : 1);
+
+function report(c: ListCase, runs: Sides): boolean {
   const all = [...runs.app, ...runs.floor];
   const quiet = Math.min(...all.map((r) => r.quiet));
   const x = (n: number) => n.toFixed(1) + '×';
@@ -256,14 +280,17 @@ function report(c: ListCase, runs: { app: Run[]; floor: Run[] }): boolean {
   };
   console.log(`\n  ${c.title}, ${c.step} px a frame; ${RUNS} runs each in turn; effective slow-down: app ${slowdown(runs.app)}, floor ${slowdown(runs.floor)} (the loop takes ${quiet.toFixed(1)} ms unthrottled)`);
   let ok = true;
+  const range = ([a, b]: [number, number], digits: number, unit = '') => (Number.isFinite(a) && Number.isFinite(b) ? `${a.toFixed(digits)}–${b.toFixed(digits)}${unit}` : '–');
   const row = (label: string, of: (r: Run) => number[], digits: number) => {
+    const ratioIn = (s: Sides) => ratioOf(median(s.app.flatMap(of)), median(s.floor.flatMap(of)));
     const app = median(runs.app.flatMap(of));
     const floor = median(runs.floor.flatMap(of));
-    const ratio = floor > 0 ? app / floor : app > 0 ? Infinity : 1;
     const met = app <= floor * MARGIN;
     ok &&= met;
     const each = (rs: Run[]) => rs.map((r) => of(r).map((n) => n.toFixed(digits)).join('/')).join(' ');
-    console.log(`    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratio.toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'}   (app ${each(runs.app)}; floor ${each(runs.floor)})`);
+    console.log(
+      `    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratioIn(runs).toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'} (spread ${range(spread(runs, ratioIn), 2)})   (app ${each(runs.app)}; floor ${each(runs.floor)})`,
+    );
   };
   row('tasks over 50 ms', (r) => [r.long], 0);
   // Frame times come in whole frames (16.7, 33.3, 50 ms…), so the medians of
@@ -274,13 +301,18 @@ function report(c: ListCase, runs: { app: Run[]; floor: Run[] }): boolean {
     const all = rs.flatMap((r) => r.gaps).sort((a, b) => a - b);
     return all[Math.floor(all.length * 0.95)] ?? 0;
   };
+  const slowerIn = (s: Sides) => {
+    const limit = p95(s.floor) + 0.5;
+    const frames = s.app.flatMap((r) => r.gaps);
+    return frames.filter((g) => g > limit).length / Math.max(1, frames.length);
+  };
   const floorP95 = p95(runs.floor);
-  const appFrames = runs.app.flatMap((r) => r.gaps);
-  const slower = appFrames.filter((g) => g > floorP95 + 0.5).length / Math.max(1, appFrames.length);
+  const slower = slowerIn(runs);
   const p95Met = slower <= 0.05 * MARGIN;
   ok &&= p95Met;
+  const [lo, hi] = spread(runs, slowerIn);
   console.log(
-    `    ${'frame p95, ms'.padEnd(32)} app ${p95(runs.app).toFixed(1).padStart(7)}  floor ${floorP95.toFixed(1).padStart(7)}  app frames over the floor's p95: ${(slower * 100).toFixed(1)} % (target ≤ ${(5 * MARGIN).toFixed(1)} %) ${p95Met ? 'ok' : 'NOT MET'}   (each run: app ${runs.app.map((r) => r.p95.toFixed(1)).join(' ')}; floor ${runs.floor.map((r) => r.p95.toFixed(1)).join(' ')})`,
+    `    ${'frame p95, ms'.padEnd(32)} app ${p95(runs.app).toFixed(1).padStart(7)}  floor ${floorP95.toFixed(1).padStart(7)}  app frames over the floor's p95: ${(slower * 100).toFixed(1)} % (target ≤ ${(5 * MARGIN).toFixed(1)} %) ${p95Met ? 'ok' : 'NOT MET'} (spread ${range([lo * 100, hi * 100], 1, ' %')})   (each run: app ${runs.app.map((r) => r.p95.toFixed(1)).join(' ')}; floor ${runs.floor.map((r) => r.p95.toFixed(1)).join(' ')})`,
   );
   row('time to the end, ms', (r) => [r.ms], 0);
   if (c.appended) row('held page: main thread busy, ms', (r) => r.appended.map((a) => a.busy), 0);

@@ -285,11 +285,12 @@ function report(c: ListCase, runs: Sides): boolean {
     const ratioIn = (s: Sides) => ratioOf(median(s.app.flatMap(of)), median(s.floor.flatMap(of)));
     const app = median(runs.app.flatMap(of));
     const floor = median(runs.floor.flatMap(of));
+    const ratio = ratioOf(app, floor);
     const met = app <= floor * MARGIN;
     ok &&= met;
     const each = (rs: Run[]) => rs.map((r) => of(r).map((n) => n.toFixed(digits)).join('/')).join(' ');
     console.log(
-      `    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratioIn(runs).toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'} (spread ${range(spread(runs, ratioIn), 2)})   (app ${each(runs.app)}; floor ${each(runs.floor)})`,
+      `    ${label.padEnd(32)} app ${app.toFixed(digits).padStart(7)}  floor ${floor.toFixed(digits).padStart(7)}  app/floor ${ratio.toFixed(2).padStart(5)} ${met ? 'ok' : 'NOT MET'} (spread ${range(spread(runs, ratioIn), 2)})   (app ${each(runs.app)}; floor ${each(runs.floor)})`,
     );
   };
   row('tasks over 50 ms', (r) => [r.long], 0);

@@ -32,6 +32,8 @@ describe('tab container', () => {
     // Mark the mall page's node: a page that is built anew would lose it.
     await page.getByText('商城', { exact: true }).last().tap();
     await expect.poll(() => slot(1).isVisible()).toBe(true);
+    // A tap on a label leaves no caret in it.
+    expect(await page.evaluate(() => getSelection()?.type)).toBe('None');
     await slot(1).evaluate((el) => ((el.firstElementChild as any).__kept = true));
     await page.getByText('我的', { exact: true }).last().tap();
     await expect.poll(() => slot(4).isVisible()).toBe(true);

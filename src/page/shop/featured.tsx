@@ -131,9 +131,11 @@ function ProductCard({ row }: { row: ProductRow }) {
   );
 }
 
+// Placed by a transform, not by `top`: each row then paints in a space of its
+// own, and a frame that adds a row repaints far less of the tab.
 export const ProductPair = memo(function ProductPair({ index, top, left, right }: { index: number; top: number; left: ProductRow; right: ProductRow | undefined }) {
   return (
-    <div data-product-row={index} style={{ position: 'absolute', top, left: px(30), right: px(30), display: 'flex', columnGap: px(10) }}>
+    <div data-product-row={index} style={{ position: 'absolute', top: 0, left: px(30), right: px(30), transform: `translateY(${top}px)`, display: 'flex', columnGap: px(10) }}>
       <ProductCard row={left} />
       {right ? <ProductCard row={right} /> : null}
     </div>

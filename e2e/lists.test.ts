@@ -78,3 +78,25 @@ describe('lists that fail or are empty', () => {
     await context.close();
   });
 });
+
+describe('card lists', () => {
+  afterAll(closeBrowser);
+
+  // 375 px wide: one design unit is half a pixel.
+  it.each([
+    ['Order', '[data-order]', 10],
+    ['Discount', '[data-coupon]', 15],
+    ['Receive', '[data-coupon]', 10],
+    ['coupon', '[data-coupon]', 10],
+  ])('"%s" keeps its space under each card', async (route, card, space) => {
+    await resetServer();
+    const { context, page } = await openApp({ token: await loginToken() });
+    await settledRequests();
+    await page.evaluate((r) => (window as any).ljSim.open(r), route);
+    const cards = page.locator(`[data-route="${route}"] ${card}`);
+    await cards.nth(1).waitFor();
+    const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(Math.round(b.y - (a.y + a.height))).toBe(space);
+    await context.close();
+  });
+});

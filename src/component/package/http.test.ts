@@ -9,7 +9,7 @@ vi.mock('../../settings', async (load) => {
 });
 
 import { Config } from '../../config';
-import { Http, get as typedGet, post as typedPost, type Reply } from './http';
+import { Http, get as typedGet, post as typedPost, requestUrl, type Reply } from './http';
 import { removeToken, writeToken } from './token';
 
 // The transport is tested with any path and any keys, past the typed contract.
@@ -106,6 +106,17 @@ describe('request encoding', () => {
   ])('sends %s in a query value without throwing', async (_case, value, sent) => {
     await get('/oilOrderInfo', { order_num: value, ['k\uDFFF']: 1 });
     expect(seen[0].url).toBe(`/api/oilOrderInfo?order_num=${encodeURIComponent(sent)}&k${encodeURIComponent('\uFFFD')}=1`);
+  });
+
+  it.each([
+    ['a path under the base', 'http://h/api', '/carList', { page: 2 }, 'http://h/api/carList?page=2'],
+    ['one slash between base and path', 'http://h/api/', 'carList', undefined, 'http://h/api/carList'],
+    ['no path: the base alone', 'http://h/api', '', { a: 1 }, 'http://h/api?a=1'],
+    ['an absolute address as it stands', 'http://h/api', 'https://other/x?y=1', { a: 1 }, 'https://other/x?y=1&a=1'],
+    ['a fragment dropped before the query', 'http://h/api', '/p#top', { a: 1 }, 'http://h/api/p?a=1'],
+    ['no base', undefined, '/p', {}, '/p'],
+  ])('addresses %s', (_case, baseURL, url, params, address) => {
+    expect(requestUrl({ baseURL, url, params })).toBe(address);
   });
 
   it('posts {} without data and keeps JSON types of the values', async () => {

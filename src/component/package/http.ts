@@ -32,6 +32,25 @@ export function serializeQuery(params: RequestData | undefined): string {
   return parts.join('&');
 }
 
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * The address of a request as the client has merged it: the path under the
+ * base address (an absolute one as it stands), then the query. Worked out
+ * here, not by `axios.getUri`, which merges the whole configuration again.
+ */
+export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'>): string {
+  const path = config.url ?? '';
+  let url = config.baseURL && !ABSOLUTE.test(path) ? (path ? config.baseURL.replace(/\/?\/$/, '') + '/' + path.replace(/^\/+/, '') : config.baseURL) : path;
+  const query = serializeQuery(config.params as RequestData | undefined);
+  if (query) {
+    const hash = url.indexOf('#');
+    if (hash !== -1) url = url.slice(0, hash);
+    url += (url.includes('?') ? '&' : '?') + query;
+  }
+  return url;
+}
+
 function isPlainMap(v: unknown): v is RequestData {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof FormData);
 }
@@ -51,10 +70,8 @@ function xhrAdapter(receiveTimeout: number) {
   return (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
     new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      const url = axios.getUri(config);
-      xhr.open((config.method ?? 'get').toUpperCase(), url, true);
-      const headers = AxiosHeaders.from(config.headers);
-      for (const [k, v] of Object.entries(headers.toJSON())) {
+      xhr.open((config.method ?? 'get').toUpperCase(), requestUrl(config), true);
+      for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
         if (v == null) continue;
         if (k.toLowerCase() === 'content-type' && config.data instanceof FormData) continue;
         xhr.setRequestHeader(k, String(v));
@@ -72,11 +89,13 @@ function xhrAdapter(receiveTimeout: number) {
           xhr.abort();
           reject(transportError(`receive timeout: ${what} not received within ${receiveTimeout}ms`, AxiosError.ETIMEDOUT, config, xhr));
         });
+      // Heard until the reply begins: the body's own limit starts then.
       xhr.onreadystatechange = () => {
-        if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED && !done) {
-          if (timer) clearTimeout(timer);
-          timer = setTimeout(expire('reply body'), receiveTimeout);
-        }
+        if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED) return;
+        xhr.onreadystatechange = null;
+        if (done) return;
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(expire('reply body'), receiveTimeout);
       };
       xhr.onload = () =>
         finish(() => {
@@ -171,7 +190,7 @@ export class Http {
   async get<P extends PathOf<'GET'>>(url: P, data?: RequestOf<P>): Promise<Reply | null> {
     if (data !== undefined && !isPlainMap(data)) throw new TypeError('get: data must be a map');
     try {
-      const res = await Http.client().get(url, { params: data });
+      const res = await Http.client().request({ method: 'get', url, params: data });
       return res.data as Reply;
     } catch (e) {
       if (!isTransport(e)) throw e;
@@ -184,7 +203,10 @@ export class Http {
     const isForm = data instanceof FormData;
     if (data !== undefined && !isForm && !isPlainMap(data)) throw new TypeError('post: data must be a map or a form');
     try {
-      const res = await Http.client().post(url, isForm ? data : JSON.stringify(data ?? {}), {
+      const res = await Http.client().request({
+        method: 'post',
+        url,
+        data: isForm ? data : JSON.stringify(data ?? {}),
         headers: isForm ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
       });
       return res.data as Reply;

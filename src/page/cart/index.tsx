@@ -29,7 +29,7 @@ export default function Cart() {
     const res = await get('/carList', query);
     return Array.isArray(res?.data) ? (res.data as unknown[]).filter(isMap) : null;
   };
-  const paging = usePaging<CarRow>({ load: ioGetUsedCarList, mode: 'append', endOnEmpty: true });
+  const paging = usePaging<CarRow>({ load: ioGetUsedCarList, mode: 'append', endOnEmpty: true, trackPending: true });
 
   useInitState(() => {
     void loadConditions().then((table) => {

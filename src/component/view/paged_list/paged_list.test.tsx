@@ -24,7 +24,7 @@ function paging(o: Omit<PagingOptions<number>, 'load'> = {}) {
 
 describe('usePaging', () => {
   it('asks for page 1 at once, appends later pages and moves on only after a good page', async () => {
-    const { s, now } = paging();
+    const { s, now } = paging({ trackPending: true });
     expect(s.pages()).toEqual([1]);
     await s.calls[0].answer([1, 2]);
     act(() => now().next());
@@ -62,7 +62,7 @@ describe('usePaging', () => {
   });
 
   it('append mode with an end: a reset empties at once, every reply appends, an empty page ends it', async () => {
-    const { s, now } = paging({ mode: 'append', endOnEmpty: true });
+    const { s, now } = paging({ mode: 'append', endOnEmpty: true, trackPending: true });
     await s.calls[0].answer([1, 2, 3]); // a short page does not end it
     act(() => now().next());
     await s.calls[1].answer([]);
@@ -73,6 +73,27 @@ describe('usePaging', () => {
     expect(now()).toMatchObject({ rows: [], ended: false, pending: 1 });
     await s.calls[2].answer([7]);
     expect(now().rows).toEqual([7]);
+  });
+
+  it('without trackPending, a page asked redraws nothing until its reply, unless a failure was showing', async () => {
+    let renders = 0;
+    const s = server();
+    const hook = renderHook(() => (renders++, usePaging({ load: s.load })));
+    const now = () => hook.result.current;
+    await s.calls[0].answer([1]);
+    const before = renders;
+    const landed = now();
+    act(() => now().next());
+    expect(s.pages()).toEqual([1, 2]);
+    expect(renders).toBe(before);
+    expect(now()).toBe(landed);
+    expect(now().pending).toBeNull();
+    await s.calls[1].answer(null);
+    expect(now().failed).toBe(true);
+    act(() => now().retry());
+    expect(now()).toMatchObject({ failed: false, pending: null });
+    await s.calls[2].answer([2]);
+    expect(now()).toMatchObject({ rows: [1, 2], page: 2, failed: false });
   });
 
   it('stays the same object through redraws of its page, and changes with its view', async () => {

@@ -25,6 +25,12 @@ export interface PagingOptions<T> {
   endOnEmpty?: boolean;
   /** Load page 1 when mounted (default true). */
   auto?: boolean;
+  /**
+   * Keep `pending` up to date, for lists that show the page on its way: each
+   * page asked then redraws the hook's owner at once. Without it, asking a
+   * page redraws nothing (unless a failure was showing) and `pending` stays null.
+   */
+  trackPending?: boolean;
 }
 
 /** What a list needs to draw a failure or an empty answer. */
@@ -41,7 +47,7 @@ export interface Paging<T> extends ListStatus {
   rows: T[];
   /** The last page that came back good (1 before any). */
   page: number;
-  /** The page number of the request that is out, or null. */
+  /** The page number of the request that is out, or null (always null without `trackPending`). */
   pending: number | null;
   ended: boolean;
   /**
@@ -79,7 +85,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     const l = live.current;
     const generation = l.generation;
     l.out = true;
-    setView((v) => ({ ...v, pending: page, failed: false }));
+    // A failure on the screen goes at once; the page number only where it is shown.
+    const track = !!opts.current.trackPending;
+    if (track || l.failed) setView((v) => ({ ...v, pending: track ? page : null, failed: false }));
     let reply: Promise<T[] | null>;
     try {
       reply = Promise.resolve(opts.current.load(page));

@@ -22,7 +22,7 @@ function useStatus(status: number): Paging<Row> {
 const CouponCard = memo(function CouponCard({ row, used }: { row: Row; used: boolean }) {
   const strong = used ? '#BFC2CC' : '#FF8400';
   return (
-    <div data-coupon={shown(row.coupon_name)} style={{ height: px(190), margin: `0 ${px(30)}px`, borderRadius: px(16), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <div data-coupon={shown(row.coupon_name)} style={{ height: px(190), margin: `0 ${px(30)}px ${px(30)}px`, borderRadius: px(16), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: px(10), flex: 'none', background: used ? '#BFC2CC' : '#BFF8D4' }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: px(230), flex: 'none', textAlign: 'center', marginRight: px(16) }}>

@@ -35,7 +35,7 @@ export const FuelOrderRow = memo(function FuelOrderRow({ row, onOpen }: { row: R
       tabIndex={0}
       data-order={shown(row.order_num)}
       {...onTouchDown(() => onOpen(row))}
-      style={{ height: px(190), margin: `0 ${px(30)}px`, padding: `${px(24)}px ${px(30)}px`, boxSizing: 'border-box', borderRadius: px(12), background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
+      style={{ height: px(190), margin: `0 ${px(30)}px ${px(20)}px`, padding: `${px(24)}px ${px(30)}px`, boxSizing: 'border-box', borderRadius: px(12), background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(30) }}>
         <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown(row.station_name)}</span>

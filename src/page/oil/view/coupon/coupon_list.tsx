@@ -28,7 +28,7 @@ const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis
 export const CouponCard = memo(function CouponCard({ row, button, onButton }: { row: Record<string, unknown>; button: string; onButton?: (row: Record<string, unknown>) => void }) {
   const station = shown(row.station_name);
   return (
-    <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: '0 auto', display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
+    <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: `0 auto ${px(20)}px`, display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) }}>
         <div style={{ ...line, fontSize: sp(30), color: colors.text }}>{shown(row.coupon_name)}</div>
         <div style={{ ...line, fontSize: sp(26), color: colors.label }}>加油满{shown(row.coupon_full)}元可用</div>

@@ -159,7 +159,6 @@ export class Http {
       baseURL: config.baseUrl() ?? undefined,
       adapter: xhrAdapter(config.receiveTimeout),
       validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-      paramsSerializer: { serialize: (p) => serializeQuery(p as RequestData) },
       transformRequest: [(d: unknown) => d],
       transformResponse: [(d: unknown) => d],
       maxRedirects: 5,

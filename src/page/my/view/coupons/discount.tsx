@@ -19,10 +19,14 @@ function useStatus(status: number): Paging<Row> {
   return usePaging<Row>({ load, endOnEmpty: true });
 }
 
+// A card and the space under it, in design units.
+const CARD = 190;
+const SPACE = 30;
+
 const CouponCard = memo(function CouponCard({ row, used }: { row: Row; used: boolean }) {
   const strong = used ? '#BFC2CC' : '#FF8400';
   return (
-    <div data-coupon={shown(row.coupon_name)} style={{ height: px(190), margin: `0 ${px(30)}px ${px(30)}px`, borderRadius: px(16), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <div data-coupon={shown(row.coupon_name)} style={{ height: px(CARD), margin: `0 ${px(30)}px ${px(SPACE)}px`, borderRadius: px(16), background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: px(10), flex: 'none', background: used ? '#BFC2CC' : '#BFF8D4' }} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: px(230), flex: 'none', textAlign: 'center', marginRight: px(16) }}>
@@ -50,7 +54,7 @@ export function Discount() {
     <OrderTabsPage
       title="优惠券"
       labels={TABS}
-      renderTab={(index) => (index < 2 ? <PagedTab key={index} paging={lists[index]} rowHeight={px(220)} renderRow={index === 0 ? renderUnused : renderUsed} /> : null)}
+      renderTab={(index) => (index < 2 ? <PagedTab key={index} paging={lists[index]} rowHeight={px(CARD + SPACE)} renderRow={index === 0 ? renderUnused : renderUsed} /> : null)}
     />
   );
 }

@@ -9,7 +9,7 @@ import { bus } from '../../../../component/package/bus';
 import { replyMsg, replyRows } from '../../../../component/package/reply';
 import { AppBar } from '../../../../component/view/app_bar';
 import { PagedList, pullDown, usePaging } from '../../../../component/view/paged_list';
-import { CouponCard } from '../../../oil/view/coupon/coupon_list';
+import { CouponCard, couponRowHeight } from '../../../oil/view/coupon/coupon_list';
 
 export const CLAIM_LOCK_MS = 5000;
 
@@ -48,7 +48,7 @@ export function Receive() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA' }}>
       <AppBar title="领取加油劵" bold />
-      <PagedList rows={paging.rows} rowHeight={px(200)} renderRow={renderRow} onEnd={paging.next} status={paging} onRefresh={onRefresh} style={{ flex: 1, padding: `${px(20)}px 0`, boxSizing: 'border-box' }} />
+      <PagedList rows={paging.rows} rowHeight={couponRowHeight()} renderRow={renderRow} onEnd={paging.next} status={paging} onRefresh={onRefresh} style={{ flex: 1, padding: `${px(20)}px 0`, boxSizing: 'border-box' }} />
     </div>
   );
 }

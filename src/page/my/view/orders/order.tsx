@@ -19,8 +19,12 @@ const ORDER_TABS = ['全部', '待付款', '已付款'];
 
 type Row = Record<string, unknown>;
 
+// A card and the space under it, in design units.
+const CARD = 190;
+const SPACE = 20;
+
 /** Expected height of a row: the card and the space under it. */
-export const fuelRowHeight = () => px(210);
+export const fuelRowHeight = () => px(CARD + SPACE);
 
 function useStatus(status: number): Paging<Row> {
   const load = useCallback(async (page: number) => replyRows(await get('/oilOrderRecord', { status, page, limit: '6' })), [status]);
@@ -35,7 +39,7 @@ export const FuelOrderRow = memo(function FuelOrderRow({ row, onOpen }: { row: R
       tabIndex={0}
       data-order={shown(row.order_num)}
       {...onTouchDown(() => onOpen(row))}
-      style={{ height: px(190), margin: `0 ${px(30)}px ${px(20)}px`, padding: `${px(24)}px ${px(30)}px`, boxSizing: 'border-box', borderRadius: px(12), background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
+      style={{ height: px(CARD), margin: `0 ${px(30)}px ${px(SPACE)}px`, padding: `${px(24)}px ${px(30)}px`, boxSizing: 'border-box', borderRadius: px(12), background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(30) }}>
         <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown(row.station_name)}</span>

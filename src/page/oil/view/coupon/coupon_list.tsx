@@ -19,8 +19,12 @@ export function validity(row: Record<string, unknown>, sep = '-'): string {
   return config.conversiondate(String(start), 1) + sep + config.conversiondate(String(end), 1);
 }
 
-/** Expected height of a coupon row. */
-export const couponRowHeight = () => px(200);
+// A card and the space under it, in design units.
+const CARD = 180;
+const SPACE = 20;
+
+/** Expected height of a coupon row: the card and the space under it. */
+export const couponRowHeight = () => px(CARD + SPACE);
 
 const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
@@ -28,14 +32,14 @@ const line = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis
 export const CouponCard = memo(function CouponCard({ row, button, onButton }: { row: Record<string, unknown>; button: string; onButton?: (row: Record<string, unknown>) => void }) {
   const station = shown(row.station_name);
   return (
-    <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(180), margin: `0 auto ${px(20)}px`, display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
+    <div data-coupon={shown(row.id)} style={{ width: px(674), height: px(CARD), margin: `0 auto ${px(SPACE)}px`, display: 'flex', background: `url(${asset('images/oil/youhuiquan2.png')}) center / 100% 100% no-repeat` }}>
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(48)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) }}>
         <div style={{ ...line, fontSize: sp(30), color: colors.text }}>{shown(row.coupon_name)}</div>
         <div style={{ ...line, fontSize: sp(26), color: colors.label }}>加油满{shown(row.coupon_full)}元可用</div>
         <div style={{ ...line, fontSize: sp(26), color: colors.grey, minHeight: sp(26) * 1.3 }}>{station ? '仅限' + station + '可用' : ''}</div>
         <div style={{ ...line, fontSize: sp(26), color: colors.label }}>{validity(row)}</div>
       </div>
-      <div style={{ width: px(234), height: px(180), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+      <div style={{ width: px(234), height: px(CARD), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
         <div style={{ whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: sp(44) }}>￥</span>
           <span style={{ fontSize: sp(50) }}>{shown(row.coupon_dec)}</span>

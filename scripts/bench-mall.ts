@@ -124,11 +124,14 @@ const chipTap = await page.evaluate(() => {
 /** A grid's first page of 600 products, and `more` on each of pages 2 to 4, each a moment after it is asked. */
 async function armGrid(more: number) {
   await standIn.clearOverrides();
-  await control('/__test/override', { path: '/productList', reply: ok([]) });
+  // Only the grid's own pages ("limit" set): a late request of the mall tab
+  // (by kind, no limit) must not take them.
+  const query = { limit: more };
+  await control('/__test/override', { path: '/productList', query, reply: ok([]) });
   for (const p of [2, 1, 0]) {
-    await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 800, times: 1 });
+    await control('/__test/override', { path: '/productList', query, reply: ok(Array.from({ length: more }, (_, i) => product(5001 + p * more + i))), delayMs: 800, times: 1 });
   }
-  await control('/__test/override', { path: '/productList', reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
+  await control('/__test/override', { path: '/productList', query, reply: ok(Array.from({ length: 600 }, (_, i) => product(3001 + i))), times: 1 });
 }
 
 /** A grid opened with 600 products and `more` on page 2, taken to its end: the rows of the first page that change while page 2 comes in. */

@@ -84,7 +84,7 @@ export function createApp(): { app: Hono; ctx: ServerContext; control: Control }
       parts: await logParts(req.clone()),
       at: Date.now(),
     });
-    const o = control.find(req.method, path);
+    const o = control.find(req.method, path, url.searchParams);
     if (o) {
       if (o.delayMs) await sleep(o.delayMs);
       if (o.reply !== undefined || o.status !== undefined) {

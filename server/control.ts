@@ -20,6 +20,8 @@ export interface LoggedRequest {
 export interface Override {
   method?: string;
   path: string;
+  /** Query values the request must carry (each key with this text); any query when omitted. */
+  query?: Record<string, string | number>;
   /** Reply body to send instead of the endpoint's own (JSON, or text when a string and raw). */
   reply?: unknown;
   /** Send `reply` as it is, not as JSON. */
@@ -43,8 +45,10 @@ export class Control {
     this.overrides = [];
   }
 
-  find(method: string, path: string): Override | null {
-    const i = this.overrides.findIndex((o) => o.path === path && (!o.method || o.method.toUpperCase() === method));
+  find(method: string, path: string, query: URLSearchParams = new URLSearchParams()): Override | null {
+    const i = this.overrides.findIndex(
+      (o) => o.path === path && (!o.method || o.method.toUpperCase() === method) && Object.entries(o.query ?? {}).every(([k, v]) => query.get(k) === String(v)),
+    );
     if (i < 0) return null;
     const o = this.overrides[i];
     if (o.times != null) {

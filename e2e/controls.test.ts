@@ -121,3 +121,48 @@ describe('paged list by touch', () => {
     expect(await page.getByText('第0行', { exact: true }).count()).toBe(0);
   });
 });
+
+describe('pager by touch', () => {
+  const selected = () => page.getByRole('tab', { selected: true }).textContent();
+  const scrolled = () => page.locator('.paged-list').evaluate((el) => el.scrollTop);
+
+  it('a sideways swipe changes the page and touches no row; the page swiped away keeps its list where it was', async () => {
+    await page.tap('#open-pager');
+    await page.waitForSelector('.paged-row');
+    const [x, y] = await centre('.paged-row', 3);
+    // Up and down scrolls the list and leaves the page.
+    await touchDrag(line([x, y + 150], [x + 12, y - 150], 10), 16, 0);
+    await page.waitForTimeout(600);
+    const top = await scrolled();
+    expect(top).toBeGreaterThan(100);
+    expect(await selected()).toBe('列表');
+
+    // A swipe to the left that starts on a row, finger at rest before it lifts.
+    await touchDrag(line([320, y], [90, y + 8], 10), 16, 150);
+    await expect.poll(selected).toBe('短页');
+    await expect.poll(() => page.locator('.lj-pager').getAttribute('data-moving')).toBe(null);
+    // The page out of view draws nothing at rest.
+    expect(await page.locator('.lj-pager-page').first().evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
+
+    // A drag along the strip scrolls the strip, not the pager.
+    const [tx, ty] = await centre('.strip');
+    await touchDrag(line([tx + 120, ty], [tx - 120, ty + 4], 10), 16, 0);
+    await page.waitForTimeout(500);
+    expect(await page.locator('.strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+    expect(await selected()).toBe('短页');
+
+    // Back by a flick that starts on a row of the page that does not scroll.
+    const [sx, sy] = await centre('.short-row', 1);
+    await touchDrag(line([sx - 100, sy], [sx, sy], 4), 12, 0);
+    await expect.poll(selected).toBe('列表');
+    await expect.poll(() => page.locator('.lj-pager').getAttribute('data-moving')).toBe(null);
+    expect(await scrolled()).toBe(top);
+    expect((await log()).filter((e) => e[0] === 'row' || e[0] === 'short')).toEqual([]);
+    expect((await log()).filter((e) => e[0] === 'page')).toEqual([['page', 1], ['page', 0]]);
+
+    // A touch that rests still acts.
+    const under = await page.evaluate(() => document.elementFromPoint(180, 400)!.textContent);
+    await page.touchscreen.tap(180, 400);
+    await expect.poll(async () => (await log()).filter((e) => e[0] === 'row').map((e) => `第${e[1]}行`)).toEqual([under]);
+  });
+});

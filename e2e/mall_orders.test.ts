@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BASE, closeBrowser, loginToken, openApp, override, requestLog, resetServer, server, settledRequests } from './harness';
+import { BASE, closeBrowser, dragFinger, line, loginToken, openApp, override, requestLog, resetServer, server, settledRequests } from './harness';
 
 // Following mall orders as member 1234: paying an unpaid order from the list
 // and finding it on 待收货 with its logistics, cancelling one in its detail,
@@ -53,8 +53,9 @@ describe('mall orders', () => {
     expect(lists[0]).toBe('status=1&page=1&limit=7');
     expect(lists.filter((q) => q === 'status=1&page=1&limit=7')).toHaveLength(1);
 
-    // A swipe of the body to the next tab.
-    await page.locator('.lj-pager').last().evaluate((row) => row.scrollTo({ left: row.scrollLeft + row.clientWidth }));
+    // A finger swipes the body to the next tab.
+    const cdp = await context.newCDPSession(page);
+    await dragFinger(page, cdp, line([320, 420], [60, 425], 8), 16, 0);
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('待收货');
     const paid = page.locator(`[data-order="${first.order_num}"]`);
     await paid.waitFor();

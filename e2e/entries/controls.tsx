@@ -9,6 +9,7 @@ import { StaticRatingBar } from '../../src/component/view/star';
 import { LocationPicker } from '../../src/page/my/component/city/location_picker';
 import { PagedList, usePaging } from '../../src/component/view/paged_list';
 import { onTouchDown } from '../../src/component/view/touch_down';
+import { Pager, usePager } from '../../src/component/view/pager';
 import '../../src/main/global.css';
 
 // Test-only page: each shared control placed on an app-like page, with what
@@ -85,6 +86,40 @@ function Paged() {
   return <PagedList className="paged-list" rows={paging.rows} rowHeight={60} renderRow={renderRow} onEnd={paging.next} style={{ flex: 1, background: '#f5f5f5' }} />;
 }
 
+// Two pages on the shared pager: the paged list, and three rows that do not
+// scroll over a strip that scrolls sideways.
+function Pages() {
+  const pager = usePager(2, (i) => log('page', i));
+  const short = (
+    <div>
+      <div className="strip" style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 80 }}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <div key={i} style={{ flex: 'none', width: 100, background: '#e8f5e9' }}>
+            第{i}格
+          </div>
+        ))}
+      </div>
+      {['甲', '乙', '丙'].map((t) => (
+        <div key={t} className="short-row" {...onTouchDown(() => log('short', t))} style={{ height: 59, lineHeight: '59px', padding: '0 15px', borderBottom: '1px solid #eee' }}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', height: 44 }}>
+        {['列表', '短页'].map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={pager.index === i} onClick={() => pager.select(i)} style={{ flex: 1, border: 0, background: '#fff' }}>
+            {t}
+          </button>
+        ))}
+      </div>
+      <Pager control={pager} labels={['列表', '短页']} page={(i) => (i === 0 ? <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}><Paged /></div> : short)} />
+    </div>
+  );
+}
+
 function Home() {
   const nav = useNav();
   const button = (id: string, text: string, onClick: () => void) => (
@@ -102,6 +137,7 @@ function Home() {
           DataPicker.showDatePicker(nav, { datas: ['1', '2', '3', '4'], suffix: '升', selectedIndex: 2, onConfirm: (row) => log('confirm', row) }),
         )}
         {button('open-paged', '分页列表', () => void nav.pushNamed('paged'))}
+        {button('open-pager', '分页', () => void nav.pushNamed('pager'))}
         {button('open-region', '选择地区', () =>
           LocationPicker.showPicker(nav, { onChanged: (...a) => log('changed', ...a), onConfirm: (...a) => log('confirm', ...a) }),
         )}
@@ -128,7 +164,7 @@ function Home() {
   );
 }
 
-const nav = new NavigatorState(() => ({ paged: () => <Paged /> }), () => <Home />);
+const nav = new NavigatorState(() => ({ paged: () => <Paged />, pager: () => <Pages /> }), () => <Home />);
 attachBackKey(nav);
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={enUS}>

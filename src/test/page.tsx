@@ -14,13 +14,21 @@ export function showPage(page: () => ReactNode, name: string | null = null, tabl
 
 export const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? (r.modal ? 'dialog' : 'page'));
 
-/** The shared pager (375 px wide) scrolled by a swipe to `at` tab widths, left to rest. */
+/**
+ * A finger on the shared pager (375 px wide) drags it from the page in view to
+ * `at` tab widths, rests there and lifts; the pager is then left to settle.
+ */
 export async function swipePagerTo(at: number): Promise<void> {
   const el = document.querySelector('.lj-pager') as HTMLElement;
   Object.defineProperty(el, 'clientWidth', { value: 375, configurable: true });
-  el.scrollLeft = at * 375;
-  fireEvent.scroll(el);
+  const from = [...el.querySelectorAll('.lj-pager-page')].findIndex((p) => p.getAttribute('aria-hidden') !== 'true');
+  const x = (pos: number) => 300 - (pos - from) * 375;
+  const touch = (pos: number) => ({ touches: [{ clientX: x(pos), clientY: 200 }] });
+  fireEvent.touchStart(el, touch(from));
+  for (let i = 1; i <= 4; i++) fireEvent.touchMove(el, touch(from + ((at - from) * i) / 4));
   await act(() => new Promise((r) => setTimeout(r, 120)));
+  fireEvent.touchEnd(el, { touches: [], changedTouches: [{ clientX: x(at), clientY: 200 }] });
+  await act(() => new Promise((r) => setTimeout(r, 400)));
 }
 
 /** Lets replies that are due be handled. */

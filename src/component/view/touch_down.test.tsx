@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REST_MS, onTouchDown } from './touch_down';
+import { DRAGGED, REST_MS, onTouchDown } from './touch_down';
 
 function Scroller({ scrollable, onAct }: { scrollable: boolean; onAct: () => void }) {
   return (
@@ -58,6 +58,20 @@ describe('onTouchDown', () => {
     const { getByRole, getByTestId } = render(<Scroller scrollable onAct={onAct} />);
     down(getByRole('button'));
     fireEvent.scroll(getByTestId('list'));
+    vi.advanceTimersByTime(REST_MS * 2);
+    expect(onAct).not.toHaveBeenCalled();
+  });
+
+  it('on a page the finger drags sideways (a pager), waits like a scrolling area even where nothing scrolls', () => {
+    const onAct = vi.fn();
+    const { getByRole } = render(
+      <div {...{ [DRAGGED]: '' }}>
+        <Scroller scrollable={false} onAct={onAct} />
+      </div>,
+    );
+    down(getByRole('button'));
+    expect(onAct).not.toHaveBeenCalled();
+    moveTo(60, 12);
     vi.advanceTimersByTime(REST_MS * 2);
     expect(onAct).not.toHaveBeenCalled();
   });

@@ -10,7 +10,10 @@ import type { MouseEvent, PointerEvent } from 'react';
 // or when it lifts if that comes sooner, and never once the touch has become
 // a scroll.
 export const REST_MS = 100;
-const SLOP_PX = 10;
+/** How far a finger moves before its touch counts as a scroll or a drag. */
+export const SLOP_PX = 10;
+/** Marks an area that the finger drags sideways by script (a pager): it counts as one that scrolls. */
+export const DRAGGED = 'data-dragged';
 
 let swallowing: (() => void) | null = null;
 
@@ -45,7 +48,7 @@ function scrolls(el: Element): boolean {
 /** The nearest ancestor of `el` that can scroll, or null. */
 function scrollingAncestor(el: Element | null): Element | null {
   for (let e = el?.parentElement ?? null; e; e = e.parentElement) {
-    if (scrolls(e)) return e;
+    if (scrolls(e) || e.hasAttribute(DRAGGED)) return e;
   }
   const doc = document.scrollingElement;
   return doc && doc.scrollHeight > doc.clientHeight + 1 ? doc : null;

@@ -39,7 +39,8 @@ export function OrderTabsPage({ title, labels, type, renderTab }: OrderTabsPageP
       <Pager
         control={pager}
         labels={labels.map((l) => l.trim())}
-        page={(i) => (i === current ? <div style={{ height: '100%', overflowY: 'auto', background: colors.ground }}>{renderTab?.(i)}</div> : null)}
+        // The body a drag started on stays until the finger lifts.
+        page={(i) => (i === current || i === pager.dragFrom ? <div style={{ height: '100%', overflowY: 'auto', background: colors.ground }}>{renderTab?.(i)}</div> : null)}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, loginToken, nextPick, openApp, requestLog, resetServer, server, settledRequests } from './harness';
+import { closeBrowser, dragFinger, line, loginToken, nextPick, openApp, requestLog, resetServer, server, settledRequests } from './harness';
 
 const stackNames = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.lj-page')].map((p) => p.getAttribute('data-route')));
 /** The page on top. */
@@ -141,27 +141,24 @@ describe('merchant onboarding', () => {
     await page.locator('[data-slot="0"]').waitFor();
     await page.evaluate(() => (window as any).ljSim.open('Business'));
     await top(page).getByRole('button', { name: '营业执照' }).tap();
-    // Measured once the sheet has slid in and stands still.
+    // Measured once the sheet has slid in (it stands on the bottom edge: a
+    // slide that has not begun yet leaves it below the screen) and stands still.
+    const screenHeight = page.viewportSize()!.height;
     let box = (await sheet(page).boundingBox())!;
     await expect
       .poll(async () => {
         const now = (await sheet(page).boundingBox())!;
-        const still = now.y === box.y;
+        const still = now.y === box.y && Math.abs(now.y + now.height - screenHeight) < 1;
         box = now;
         return still;
       })
       .toBe(true);
+    // The touches carry their times, so the release speed does not depend on the machine's load.
     const swipe = async (dy: number) => {
       const x = box.x + box.width / 2;
       const y = box.y + 10;
       const cdp = await context.newCDPSession(page);
-      const touches = (py: number) => [{ x, y: py }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches(y) });
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touches(y + (dy * i) / 10) });
-        await page.waitForTimeout(30);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await dragFinger(page, cdp, line([x, y], [x, y + dy], 10), 30, 30);
       await cdp.detach();
     };
     await swipe(box.height * 0.25);

@@ -36,6 +36,7 @@ export interface PagerControl {
 /** Whether a touch that starts on `from` belongs to something inside `row` that moves sideways itself. */
 function sidewaysInside(from: EventTarget | null, row: HTMLElement): boolean {
   for (let el = from instanceof Element ? from : null; el && el !== row; el = el.parentElement) {
+    // The pager's own page ends the search.
     if (el.parentElement?.parentElement === row) break;
     const style = getComputedStyle(el);
     if (/pan-y|none/.test(style.touchAction) && !/pan-x/.test(style.touchAction)) return true;

@@ -42,10 +42,13 @@ function setup(props: { onChange?: (i: number) => void; strip?: boolean } = {}) 
   const track = row.firstElementChild as HTMLElement;
   const at = () => screen.getByTestId('at').textContent;
   const point = (x: number, y = 200) => ({ touches: [{ clientX: x, clientY: y }] });
-  /** A finger from `from` along `moves` (x, or [x, y]); `rest` ms still before it lifts. */
+  /** A finger from `from` along `moves` (x, or [x, y]) 5 ms apart; `rest` ms still before it lifts. */
   const finger = async (from: [number, number], moves: (number | [number, number])[], rest: number, on: Element = row) => {
     fireEvent.touchStart(on, point(...from));
-    for (const m of moves) fireEvent.touchMove(on, point(...(typeof m === 'number' ? ([m, from[1]] as const) : m)));
+    for (const m of moves) {
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+      fireEvent.touchMove(on, point(...(typeof m === 'number' ? ([m, from[1]] as const) : m)));
+    }
     if (rest) await act(() => new Promise((r) => setTimeout(r, rest)));
     fireEvent.touchEnd(on, { touches: [] });
     await act(() => new Promise((r) => setTimeout(r, 350)));

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PageShown, usePageShown } from './page_shown';
+import { releaseVelocity, type Sample } from './selector/velocity';
 import { DRAGGED, SLOP_PX } from './touch_down';
 import './pager.css';
 
@@ -16,10 +17,8 @@ import './pager.css';
 // pages out of view take no part in rendering (they keep their state and
 // scroll positions).
 
-/** Speed at release (px/ms) above which the track goes on to the next page. */
-const FLING = 0.3;
-/** Moves older than this at release say nothing of its speed. */
-const SPEED_WINDOW_MS = 100;
+/** Speed at release (px/s) above which the track goes on to the next page. */
+const FLING = 300;
 const SETTLE_MS = 280;
 
 export interface PagerControl {
@@ -108,22 +107,17 @@ export function usePager(count: number, onChange?: (i: number) => void, initial 
     if (!r) return;
     let start: { x: number; y: number; pos: number; w: number } | null = null;
     let dragging = false;
-    let moves: { x: number; t: number }[] = [];
-    const posOf = (x: number) => {
-      const s = start!;
-      const pos = s.pos - (x - s.x) / s.w;
-      return Math.min(Math.max(pos, Math.max(0, Math.floor(s.pos) - 1)), Math.min(count - 1, Math.ceil(s.pos) + 1));
-    };
+    let moves: Sample[] = [];
+    /** The pages a drag from `s` may reach: one either side of where it started. */
+    const within = (s: { pos: number }, pos: number) => Math.min(Math.max(pos, Math.floor(s.pos) - 1, 0), Math.ceil(s.pos) + 1, count - 1);
+    const posOf = (x: number) => within(start!, start!.pos - (x - start!.x) / start!.w);
     /** Lets the track go to the page it was dragged to (the next one after a fling). */
-    const release = (now: number) => {
+    const release = (speed: number) => {
       const s = start!;
       start = null;
       dragging = false;
       const pos = at.current;
-      const recent = moves.filter((m) => now - m.t <= SPEED_WINDOW_MS);
-      const speed = recent.length > 1 ? (recent[recent.length - 1].x - recent[0].x) / Math.max(recent[recent.length - 1].t - recent[0].t, 1) : 0;
-      let to = speed < -FLING ? Math.ceil(pos) : speed > FLING ? Math.floor(pos) : Math.round(pos);
-      to = Math.min(Math.max(to, Math.floor(s.pos) - 1, 0), Math.ceil(s.pos) + 1, count - 1);
+      const to = within(s, speed < -FLING ? Math.ceil(pos) : speed > FLING ? Math.floor(pos) : Math.round(pos));
       ops.current.setIndex(to);
       ops.current.show(to);
       ops.current.setDragFrom(null);
@@ -131,14 +125,14 @@ export function usePager(count: number, onChange?: (i: number) => void, initial 
     };
     const onStart = (e: TouchEvent) => {
       // A second finger ends the drag where it stands.
-      if (dragging) release(Infinity);
+      if (dragging) release(0);
       start = null;
       dragging = false;
       const w = width();
       if (e.touches.length !== 1 || !w || sidewaysInside(e.target, r)) return;
       const f = e.touches[0];
       start = { x: f.clientX, y: f.clientY, pos: at.current, w };
-      moves = [{ x: f.clientX, t: e.timeStamp }];
+      moves = [{ at: f.clientX, t: e.timeStamp }];
     };
     const onMove = (e: TouchEvent) => {
       const f = e.touches[0];
@@ -157,7 +151,7 @@ export function usePager(count: number, onChange?: (i: number) => void, initial 
         start = { ...start, pos: shownAt(start.w) };
         ops.current.setDragFrom(current.current);
       }
-      moves.push({ x: f.clientX, t: e.timeStamp });
+      moves.push({ at: f.clientX, t: e.timeStamp });
       if (moves.length > 8) moves.shift();
       const pos = posOf(f.clientX);
       place(pos, true);
@@ -165,7 +159,7 @@ export function usePager(count: number, onChange?: (i: number) => void, initial 
       ops.current.setIndex(Math.round(pos));
     };
     const onEnd = (e: TouchEvent) => {
-      if (start && dragging) release(e.timeStamp);
+      if (start && dragging) release(releaseVelocity([...moves, { at: moves[moves.length - 1].at, t: e.timeStamp }]));
       start = null;
     };
     r.addEventListener('touchstart', onStart, { passive: true });

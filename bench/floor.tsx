@@ -18,7 +18,8 @@ import '../src/main/global.css';
 // the stand-in, as the app asks them; the next page is asked when the list is
 // scrolled to its end or is too short to fill its view. The benchmark hands
 // over (window.ljFloor) the list's kind, its request, and the box of the
-// app's list (its inline style, class and height).
+// app's list (its inline style, class and height); the bare list stands in
+// the page's flow, where the app's list fills a box of its own.
 
 interface FloorSetup {
   kind: string;
@@ -128,7 +129,7 @@ function FloorList({ setup, kind }: { setup: FloorSetup; kind: Kind }) {
   }, [rows, total, askAtEnd]);
 
   return (
-    <div ref={scroller} data-floor="" className={setup.className} onScroll={askAtEnd} style={{ ...styleOf(setup.cssText), height: setup.height, boxSizing: 'border-box', flex: 'none', overflowY: 'auto' }}>
+    <div ref={scroller} data-floor="" className={setup.className} onScroll={askAtEnd} style={{ ...styleOf(setup.cssText), position: 'relative', inset: 'auto', height: setup.height, boxSizing: 'border-box', flex: 'none', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: total }}>
         {virtual.getVirtualItems().map((item) => (
           <div

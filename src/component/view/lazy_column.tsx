@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ScrollBox } from './scroll_box';
 
 // A vertical scrolling list that builds its blocks lazily and keeps none
 // alive: a block more than `cacheExtent` pixels outside the visible part is
@@ -77,9 +78,7 @@ export function LazyColumn({ blocks, cacheExtent = 250, style }: { blocks: Block
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   return (
-    // Sized by the page, never by its blocks: a change inside lays out, styles
-    // and paints the column alone.
-    <div ref={scroller} data-lazy-column="" onScroll={onScroll} style={{ overflowY: 'auto', overflowX: 'hidden', contain: 'strict', ...style }}>
+    <ScrollBox ref={scroller} data-lazy-column="" onScroll={onScroll} style={{ overflowX: 'hidden', ...style }}>
       {blocks.map((b, i) =>
         inReach[i] ? (
           <div
@@ -97,6 +96,6 @@ export function LazyColumn({ blocks, cacheExtent = 250, style }: { blocks: Block
           <div key={b.key} data-lazy-dropped={b.key} style={{ height: heights.current.get(b.key) ?? 0 }} />
         ),
       )}
-    </div>
+    </ScrollBox>
   );
 }

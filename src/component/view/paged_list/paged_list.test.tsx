@@ -190,7 +190,7 @@ describe('PagedList', () => {
   it('draws only the rows near the view, and redraws a row only when it changes', () => {
     const renderRow = vi.fn((row: number) => <span>行{row}</span>);
     const { container, rerender } = render(<PagedList rows={rows} rowHeight={50} renderRow={renderRow} style={{ height: 500 }} />);
-    const list = container.firstElementChild as HTMLElement;
+    const list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => 50000);
     const rowsEl = list.firstElementChild as HTMLElement;
     // jsdom has no layout: place the rows' top as a scroll would.
@@ -212,7 +212,7 @@ describe('PagedList', () => {
     const onEnd = vi.fn();
     let content = 300;
     const { container, rerender } = render(<PagedList rows={[1]} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />);
-    const list = container.firstElementChild as HTMLElement;
+    const list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => content);
     rerender(<PagedList rows={[1, 2]} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />);
     expect(onEnd).toHaveBeenCalledTimes(1); // short
@@ -232,7 +232,7 @@ describe('PagedList', () => {
     const a = [1];
     const view = (rows: number[]) => <PagedList rows={rows} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />;
     const { container, rerender } = render(view([]));
-    const list = container.firstElementChild as HTMLElement;
+    const list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => content);
     rerender(view(a));
     rerender(view(a)); // a redraw with the same rows
@@ -257,7 +257,7 @@ describe('PagedList', () => {
       </PageShown.Provider>
     );
     const { container, rerender } = render(view(false, []));
-    const list = container.firstElementChild as HTMLElement;
+    const list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => 0);
     rerender(view(false, [1]));
     list.scrollTop = 0;
@@ -286,7 +286,7 @@ describe('PagedList', () => {
   it('a hidden list (no height) reports no end', () => {
     const onEnd = vi.fn();
     const { container, rerender } = render(<PagedList rows={[]} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />);
-    sized(container.firstElementChild as HTMLElement, 0, () => 0);
+    sized(container.querySelector('[data-paged-list]') as HTMLElement, 0, () => 0);
     rerender(<PagedList rows={[1]} rowHeight={50} renderRow={(r) => r} onEnd={onEnd} />);
     expect(onEnd).not.toHaveBeenCalled();
   });
@@ -332,7 +332,7 @@ describe('PagedList with rows of their own heights', () => {
   async function show(rows: number[], rowHeight: number, onEnd = vi.fn()) {
     const view = (r: number[]) => <PagedList rows={r} rowHeight={rowHeight} renderRow={drawRow} onEnd={onEnd} style={{ height: 500 }} />;
     const { container, rerender } = render(view(rows));
-    list = container.firstElementChild as HTMLElement;
+    list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => parseFloat(rowsBox().style.height));
     await settled(); // laid out: the observers tell the sizes
     return { onEnd, again: async (r: number[]) => (rerender(view(r)), await settled()) };
@@ -431,7 +431,7 @@ describe('usePaging with PagedList', () => {
       return new Promise<number[] | null>((resolve) => (answer = resolve));
     };
     const { container } = render(<Page load={load} />);
-    const list = container.firstElementChild as HTMLElement;
+    const list = container.querySelector('[data-paged-list]') as HTMLElement;
     sized(list, 500, () => parseFloat((list.firstElementChild as HTMLElement).style.height));
     // Page 1 comes back; before React draws it, the still-empty list is at its end.
     answer(Array.from({ length: count }, (_, i) => i));

@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { LOAD_FAILED, LoadFailed } from '../load_state';
 import { usePageShown } from '../page_shown';
+import { ScrollBox } from '../scroll_box';
 import { Spinner } from '../spinner';
 import type { EndCause, ListStatus } from './paging';
 import './paged_list.css';
@@ -225,16 +226,14 @@ export function PagedList<T>({ rows, rowHeight, renderRow, rowKey, onEnd, header
     [pullable, refreshSpinner],
   );
   return (
-    <div
+    <ScrollBox
       ref={scroller}
       data-paged-list=""
       className={onRefresh ? (className ? className + ' lj-pull-fill' : 'lj-pull-fill') : className}
       onScroll={() => checkEnd('scroll')}
-      // Its size comes from the page, never from its rows: a change in the rows
-      // lays out, styles and paints the list alone, not the page around it.
-      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative', contain: 'strict', ...style }}
+      style={{ WebkitOverflowScrolling: 'touch', ...style }}
     >
       {pull ? <Content.Provider value={content}>{pull}</Content.Provider> : content}
-    </div>
+    </ScrollBox>
   );
 }

@@ -27,7 +27,7 @@ const PLACE = new Set([
 ]);
 
 /** The style properties that place an element in the page, and the rest. */
-export function splitPlace(style: CSSProperties | undefined): [CSSProperties, CSSProperties] {
+function splitPlace(style: CSSProperties | undefined): [CSSProperties, CSSProperties] {
   const place: Record<string, unknown> = {};
   const own: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(style ?? {})) (PLACE.has(k) ? place : own)[k] = v;
